@@ -1,0 +1,32 @@
+/** Deployment settings, fixed at build time from SORVANO_* environment variables (.env holds the defaults). */
+function read(name: string): string {
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  return (value ?? '').trim();
+}
+
+function host(name: string): string {
+  return read(name).replace(/\/+$/, '');
+}
+
+export const settings = {
+  backendUrl: host('SORVANO_BACKEND_URL'),
+  mediaUrl: host('SORVANO_MEDIA_URL'),
+  websiteUrl: host('SORVANO_WEBSITE_URL'),
+  goplusUrl: host('SORVANO_GOPLUS_URL'),
+  dexscreenerUrl: host('SORVANO_DEXSCREENER_URL'),
+  pancakeswapUrl: host('SORVANO_PANCAKESWAP_URL'),
+  uniswapUrl: host('SORVANO_UNISWAP_URL'),
+  mexcUrl: host('SORVANO_MEXC_URL'),
+  qrUrl: host('SORVANO_QR_URL'),
+  receivingAddress: read('SORVANO_RECEIVING_ADDRESS'),
+  firebase: {
+    apiKey: read('SORVANO_FIREBASE_API_KEY'),
+    appId: read('SORVANO_FIREBASE_APP_ID'),
+    messagingSenderId: read('SORVANO_FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: read('SORVANO_FIREBASE_PROJECT_ID'),
+  },
+  versionName: read('SORVANO_VERSION_NAME'),
+  buildNumber: read('SORVANO_BUILD_NUMBER'),
+  /** Debug logging is for development builds only. */
+  debugLogging: import.meta.env.DEV,
+} as const;

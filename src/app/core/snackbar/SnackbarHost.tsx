@@ -1,0 +1,38 @@
+import { useSyncExternalStore } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { snackbars } from './snackbar-service';
+
+/** Draws the snackbar that is showing: at the top, floating, title over message. */
+export function SnackbarHost() {
+  const current = useSyncExternalStore(snackbars.subscribe, snackbars.getSnapshot);
+  return (
+    <Snackbar
+      key={current?.id}
+      open={current !== null}
+      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+      sx={{ top: 16 }}
+    >
+      <Box
+        role="status"
+        aria-live="polite"
+        onClick={() => snackbars.closeCurrent()}
+        sx={{
+          bgcolor: current?.background,
+          color: '#fff',
+          borderRadius: 2,
+          px: 2,
+          py: 1.25,
+          minWidth: 'calc(100vw - 32px)',
+          maxWidth: 560,
+          boxShadow: 6,
+          backdropFilter: 'blur(6px)',
+        }}
+      >
+        <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{current?.title}</Typography>
+        <Typography sx={{ fontSize: 14 }}>{current?.message}</Typography>
+      </Box>
+    </Snackbar>
+  );
+}

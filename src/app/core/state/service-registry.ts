@@ -1,0 +1,60 @@
+/** A type key: the class whose instance is registered. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type TypeKey<T> = abstract new (...args: any[]) => T;
+
+interface Closable {
+  onInit?(): void;
+  onClose?(): void;
+}
+
+interface Entry {
+  instance: unknown;
+  initialised: boolean;
+}
+
+/**
+ * One instance per type. A second put of a type keeps the first instance, so a screen opened again finds the
+ * state the earlier one left.
+ */
+export class ServiceRegistry {
+  private readonly entries = new Map<TypeKey<unknown>, Entry>();
+
+  put<T extends object>(instance: T, type: TypeKey<T> = instance.constructor as TypeKey<T>): T {
+    if (!this.entries.has(type)) this.entries.set(type, { instance, initialised: false });
+    return this.find(type);
+  }
+
+  async putAsync<T extends object>(type: TypeKey<T>, builder: () => Promise<T>): Promise<T> {
+    const instance = await builder();
+    return this.put(instance, type);
+  }
+
+  find<T>(type: TypeKey<T>): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new Error(`${type.name} is not registered`);
+    if (!entry.initialised) {
+      entry.initialised = true;
+      (entry.instance as Closable).onInit?.();
+    }
+    return entry.instance as T;
+  }
+
+  isRegistered(type: TypeKey<unknown>): boolean {
+    return this.entries.has(type);
+  }
+
+  delete(type: TypeKey<unknown>): boolean {
+    const entry = this.entries.get(type);
+    if (!entry) return false;
+    this.entries.delete(type);
+    (entry.instance as Closable).onClose?.();
+    return true;
+  }
+
+  /** Tests start from an empty registry. */
+  reset(): void {
+    this.entries.clear();
+  }
+}
+
+export const registry = new ServiceRegistry();

@@ -1,0 +1,90 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import IconButton from '@mui/material/IconButton';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Box from '@mui/material/Box';
+import MenuIcon from '@mui/icons-material/Menu';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { appNavigator } from '../navigation/app-navigator';
+import { useRoute } from '../navigation/route-context';
+import { DrawerControlContext } from './drawer-control';
+import { appColors } from '../../config/theme';
+import { assetUrl } from '../utils/asset-url';
+
+export interface BaseWidgetProps {
+  backgroundColor?: string;
+  showAppBar: boolean;
+  title?: string;
+  appBarImage?: string;
+  leading?: ReactNode;
+  drawer?: ReactNode;
+  body: ReactNode;
+}
+
+/** The page frame of every screen but the splash and the error page. */
+export function BaseWidget({ backgroundColor, showAppBar, title, appBarImage, leading, drawer, body }: BaseWidgetProps) {
+  const [open, setOpen] = useState(false);
+  const route = useRoute();
+  const isFirstRoute = route !== null && appNavigator.routes[0] === route;
+  const control = useMemo(() => ({ close: () => setOpen(false) }), []);
+
+  // An open drawer takes the back action first.
+  useEffect(() => {
+    if (!open) return undefined;
+    return appNavigator.addBackInterceptor(() => {
+      setOpen(false);
+      return true;
+    });
+  }, [open]);
+
+  let leadingButton = leading;
+  if (leadingButton === undefined && drawer) {
+    leadingButton = (
+      <IconButton edge="start" color="inherit" aria-label="منو" onClick={() => setOpen(true)}>
+        <MenuIcon />
+      </IconButton>
+    );
+  } else if (leadingButton === undefined && !isFirstRoute && appNavigator.canPop) {
+    leadingButton = (
+      <IconButton edge="start" color="inherit" aria-label="بازگشت" onClick={() => appNavigator.pop()}>
+        <ArrowBackIcon />
+      </IconButton>
+    );
+  }
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: backgroundColor ?? appColors.background }}>
+      {showAppBar && (
+        <AppBar position="static" elevation={0}>
+          <Toolbar sx={{ gap: 1 }}>
+            {leadingButton}
+            <Typography component="h1" variant="h6" sx={{ flex: 1, fontSize: 20, fontWeight: 500 }} noWrap>
+              {title ?? ''}
+            </Typography>
+            {appBarImage && (
+              <Box component="img" src={assetUrl(appBarImage)} alt="" sx={{ height: 40, my: '7px', ml: '10px' }} />
+            )}
+          </Toolbar>
+        </AppBar>
+      )}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'auto' }}>
+        {body}
+      </Box>
+      {drawer && (
+        <SwipeableDrawer
+          anchor="left"
+          open={open}
+          onOpen={() => setOpen(true)}
+          onClose={() => setOpen(false)}
+          disableSwipeToOpen={false}
+          swipeAreaWidth={20}
+          slotProps={{ paper: { sx: { width: '75vw', bgcolor: appColors.background, backgroundImage: 'none', boxShadow: 'none' } } }}
+        >
+          <DrawerControlContext.Provider value={control}>{drawer}</DrawerControlContext.Provider>
+        </SwipeableDrawer>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,50 @@
+import axios from 'axios';
+import { registry } from './core/state/service-registry';
+import { PreferencesStore } from '../platform/preferences-store';
+import { HttpClient, NetworkModule } from '../data/network_module/network-module';
+import { DioClient } from '../data/network_module/dio-client';
+import { UserProvider } from '../data/providers/user-provider';
+import { AirdropProvider } from '../data/providers/airdrop-provider';
+import { MexcProvider } from '../data/providers/mexc-provider';
+import { PlanProvider } from '../data/providers/plan-provider';
+import { SignalProvider } from '../data/providers/signal-provider';
+import { PremintProvider } from '../data/providers/premint-provider';
+import { AirdropRepository } from '../domain/repositories/airdrop-repository';
+import { MexcRepository } from '../domain/repositories/mexc-repository';
+import { PlanRepository } from '../domain/repositories/plan-repository';
+import { SignalRepository } from '../domain/repositories/signal-repository';
+import { UserRepository } from '../domain/repositories/user-repository';
+import { PremintRepository } from '../domain/repositories/premint-repository';
+
+/** Holds the preferences store, and wires every long-lived object into the registry once at start. */
+export class Services {
+  private store: PreferencesStore | undefined;
+
+  get pref(): PreferencesStore {
+    if (!this.store) throw new Error('Services.init has not run');
+    return this.store;
+  }
+
+  async init(): Promise<this> {
+    this.store = await PreferencesStore.getInstance();
+    registry.put(NetworkModule.provideDio(), HttpClient);
+    registry.put(new DioClient(registry.find(HttpClient)));
+    registry.put(new UserProvider(registry.find(DioClient)));
+    registry.put(new AirdropProvider(registry.find(DioClient)));
+    registry.put(new MexcProvider(registry.find(DioClient)));
+    registry.put(new PlanProvider(registry.find(DioClient)));
+    registry.put(new SignalProvider(registry.find(DioClient), axios.create()));
+    registry.put(new PremintProvider(registry.find(DioClient)));
+    registry.put(new AirdropRepository(registry.find(AirdropProvider)));
+    registry.put(new MexcRepository(registry.find(MexcProvider)));
+    registry.put(new PlanRepository(registry.find(PlanProvider)));
+    registry.put(new SignalRepository(registry.find(SignalProvider)));
+    registry.put(new UserRepository(registry.find(UserProvider)));
+    registry.put(new PremintRepository(registry.find(PremintProvider)));
+    return this;
+  }
+}
+
+export async function initServices(): Promise<Services> {
+  return registry.putAsync(Services, () => new Services().init());
+}

@@ -1,0 +1,58 @@
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import { settings } from '../../app/config/settings';
+import { debugLog } from '../../app/core/utils/debug-log';
+
+/** Decodes a body by its content type: JSON types into values (an empty body gives none), anything else stays text. */
+export function decodeBody(text: unknown, contentType: string | undefined): unknown {
+  if (typeof text !== 'string') return text;
+  if (!contentType || !/[/+]json\b/i.test(contentType)) return text;
+  if (text.trim() === '') return null;
+  return JSON.parse(text);
+}
+
+function contentTypeOf(headers: unknown): string | undefined {
+  if (headers instanceof AxiosHeaders) return headers.getContentType()?.toString();
+  const value = (headers as Record<string, unknown> | undefined)?.['content-type'];
+  return typeof value === 'string' ? value : undefined;
+}
+
+export const NetworkModule = {
+  provideDio(): AxiosInstance {
+    const dio = axios.create({
+      baseURL: `${settings.backendUrl}/back`,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      // The body is decoded here by its content type, not guessed at by axios.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    dio.interceptors.request.use((config) => {
+      debugLog.write('→', config.method?.toUpperCase(), `${config.baseURL ?? ''}${config.url ?? ''}`, {
+        headers: config.headers,
+        body: config.data,
+      });
+      return config;
+    });
+    dio.interceptors.response.use(
+      (response: AxiosResponse) => {
+        response.data = decodeBody(response.data, contentTypeOf(response.headers));
+        debugLog.write('←', response.status, response.config.url, { headers: response.headers, body: response.data });
+        return response;
+      },
+      (error: unknown) => {
+        if (axios.isAxiosError(error) && error.response) {
+          try {
+            error.response.data = decodeBody(error.response.data, contentTypeOf(error.response.headers));
+          } catch {
+            // An error answer that claims JSON but is not keeps its text; the status decides anyway.
+          }
+        }
+        debugLog.write('✕', axios.isAxiosError(error) ? `${error.code ?? ''} ${error.message}` : error);
+        return Promise.reject(error);
+      },
+    );
+    return dio;
+  },
+};
+
+/** The registry's key for the configured HTTP client (axios instances share no class of their own). */
+export const HttpClient = class HttpClient {} as unknown as abstract new () => AxiosInstance;

@@ -1,0 +1,5 @@
+import type { DioClient } from '../network_module/dio-client';
+
+export class PremintProvider {
+  constructor(readonly dioClient: DioClient) {}
+}

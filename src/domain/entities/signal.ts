@@ -1,0 +1,51 @@
+import { parseDecimal } from '../../app/core/utils/parse-decimal';
+import { asJsonObject, readStrings, writeFields, type JsonObject } from './json-fields';
+
+const keys = [
+  'id',
+  'symbol',
+  'pair',
+  'exchange',
+  'logo',
+  'address',
+  'enterPrice',
+  'lastPrice',
+  'findtime',
+  'signalToken',
+] as const;
+
+type SignalFields = { [K in (typeof keys)[number]]?: string };
+
+/** A DEX signal as the backend sends it: every value a text, nothing converted. */
+export class Signal implements SignalFields {
+  readonly id?: string;
+  readonly symbol?: string;
+  readonly pair?: string;
+  readonly exchange?: string;
+  readonly logo?: string;
+  readonly address?: string;
+  readonly enterPrice?: string;
+  readonly lastPrice?: string;
+  readonly findtime?: string;
+  readonly signalToken?: string;
+
+  constructor(fields: SignalFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): Signal {
+    return new Signal(readStrings(asJsonObject(json, 'signal'), keys));
+  }
+
+  toJson(): JsonObject {
+    return writeFields(this, keys);
+  }
+
+  /** Percentage change from entry to last price; NaN or infinite when the prices do not allow one. */
+  get signalGain(): number {
+    const enter = parseDecimal(this.enterPrice);
+    const last = parseDecimal(this.lastPrice);
+    if (enter === null || last === null) return Number.NaN;
+    return ((last - enter) / enter) * 100;
+  }
+}

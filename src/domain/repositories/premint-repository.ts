@@ -1,0 +1,5 @@
+import type { PremintProvider } from '../../data/providers/premint-provider';
+
+export class PremintRepository {
+  constructor(readonly provider: PremintProvider) {}
+}

@@ -1,0 +1,44 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/MyApp';
+import { initServices } from './app/services';
+import { settings } from './app/config/settings';
+import { debugLog } from './app/core/utils/debug-log';
+import { screenOrientation } from './platform/screen-orientation';
+import { pushMessaging, type PushMessage } from './platform/push-messaging';
+
+/** Background pushes are shown by the system; the app has nothing to do with them. */
+export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {}
+
+/** Runs a start-up step; a failure is logged and start-up goes on. */
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    debugLog.write(`start-up step "${name}" failed`, error instanceof Error ? error.message : error);
+  }
+}
+
+export async function main(): Promise<void> {
+  await step('orientation', () => screenOrientation.lock('portraitUp'));
+  const push = pushMessaging.current;
+  await step('push initialise', () => push.initialize(settings.firebase));
+  await step('push permission', () =>
+    push.requestPermission({
+      alert: true,
+      announcement: false,
+      badge: true,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+      sound: true,
+    }),
+  );
+  await step('push initial message', () => push.getInitialMessage());
+  await step('push background handler', () => push.onBackgroundMessage(firebaseMessagingBackgroundHandler));
+  await initServices();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(<MyApp />);
+}
+
+void main();

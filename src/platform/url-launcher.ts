@@ -1,0 +1,57 @@
+// Opens an address outside the app. Only http and https are handed to the platform: anything else (a
+// "javascript:" or "intent:" address named by outside data) is dropped and logged. In a browser both modes open
+// a new tab; on Android the default mode opens a Custom Tab and the external mode the system's chosen app.
+import { Browser } from '@capacitor/browser';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { isNativePlatform, PlatformSlot } from './platform-slot';
+
+export type LaunchMode = 'platformDefault' | 'externalApplication';
+
+export interface UrlLauncher {
+  open(options: { url: string; mode: LaunchMode }): Promise<boolean>;
+}
+
+export const webUrlLauncher: UrlLauncher = {
+  async open({ url }) {
+    // With noopener the browser gives no window handle back, so there is nothing to check.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  },
+};
+
+export const nativeUrlLauncher: UrlLauncher = {
+  async open({ url, mode }) {
+    if (mode === 'externalApplication') return (await AppLauncher.openUrl({ url })).completed;
+    await Browser.open({ url });
+    return true;
+  },
+};
+
+export const urlLauncherSlot = new PlatformSlot<UrlLauncher>(() =>
+  isNativePlatform() ? nativeUrlLauncher : webUrlLauncher,
+);
+
+
+export function isLaunchable(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export const urlLauncher = {
+  async launch(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
+    if (!isLaunchable(url)) {
+      console.warn('[sorvano] refused to open a non-web address', JSON.stringify(url.slice(0, 200)));
+      return false;
+    }
+    try {
+      return await urlLauncherSlot.current.open({ url, mode });
+    } catch (error) {
+      console.warn('[sorvano] could not open', url, error);
+      return false;
+    }
+  },
+};

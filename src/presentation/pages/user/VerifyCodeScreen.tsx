@@ -1,0 +1,14 @@
+import Typography from '@mui/material/Typography';
+import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
+
+/** Placeholder until this section's screen lands. */
+export function VerifyCodeScreen() {
+  return (
+    <BaseWidget
+      showAppBar={false}
+      title="کد را وارد کنید"
+      appBarImage="assets/images/png/logo.png"
+      body={<Typography sx={{ p: 3, color: '#A9A9A9' }}>کد را وارد کنید</Typography>}
+    />
+  );
+}
