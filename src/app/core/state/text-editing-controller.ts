@@ -9,14 +9,14 @@ export class TextEditingController extends Controller {
     return this.value;
   }
 
-  set text(next: string) {
+  setText(next: string): void {
     if (this.disposed || next === this.value) return;
     this.value = next;
     this.update();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   get isDisposed(): boolean {

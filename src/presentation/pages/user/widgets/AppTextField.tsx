@@ -23,9 +23,7 @@ export function AppTextField({ label, icon, controller, style }: AppTextFieldPro
       fullWidth
       label={label}
       value={text}
-      onChange={(event) => {
-        controller.text = event.target.value;
-      }}
+      onChange={(event) => controller.setText(event.target.value)}
       slotProps={{
         input: {
           startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
