@@ -1,0 +1,98 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { Hono } from 'hono';
+import type { Context } from 'hono';
+
+import { mediaArt } from './media-art';
+import { seededRandom } from './seeded-random';
+import type { StandInEnv } from './stand-in-env';
+import type { StandInState } from './stand-in-state';
+
+const mediaRoot = fileURLToPath(new URL('./media/', import.meta.url));
+const contentTypes: Record<string, string> = { mp4: 'video/mp4', svg: 'image/svg+xml', png: 'image/png' };
+
+/** URL path below the host's prefix → file. Only these files are ever served, so no path can escape. */
+function listFiles(folder: string): Map<string, string> {
+  const files = new Map<string, string>();
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else files.set(`/${relative(folder, full).split(sep).join('/')}`, full);
+    }
+  };
+  walk(folder);
+  return files;
+}
+
+/** A stand-in installer package: the zip signature and invented bytes, big enough to show progress. */
+function installerPackage(): Uint8Array {
+  const random = seededRandom(2025);
+  const bytes = new Uint8Array(256 * 1024);
+  for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(random() * 256);
+  bytes.set([0x50, 0x4b, 0x03, 0x04]);
+  return bytes;
+}
+
+function sendFile(c: Context<StandInEnv>, file: string) {
+  const data = readFileSync(file);
+  const type = contentTypes[file.split('.').pop() ?? ''] ?? 'application/octet-stream';
+  c.header('Content-Type', type);
+  c.header('Accept-Ranges', 'bytes');
+  // Video elements seek with range requests.
+  const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '');
+  if (range !== null) {
+    const [, from = '', to = ''] = range;
+    const start = from === '' ? Math.max(0, data.length - Number(to)) : Number(from);
+    const end = from === '' || to === '' ? data.length - 1 : Math.min(Number(to), data.length - 1);
+    if (start > end || start >= data.length) {
+      c.header('Content-Range', `bytes */${data.length}`);
+      return c.body(null, 416);
+    }
+    c.header('Content-Range', `bytes ${start}-${end}/${data.length}`);
+    return c.body(data.subarray(start, end + 1), 206);
+  }
+  return c.body(data);
+}
+
+/** The media host ("/media/...": logos, banners, screenshots, videos, the installer) and the website host. */
+export function mediaRoutes(state: StandInState): Hono<StandInEnv> {
+  const app = new Hono<StandInEnv>();
+  const mediaFiles = listFiles(join(mediaRoot, 'cdn'));
+  const websiteFiles = listFiles(join(mediaRoot, 'website'));
+  const installer = installerPackage();
+
+  const svg = (c: Context<StandInEnv>, text: string) => {
+    c.header('Content-Type', 'image/svg+xml; charset=utf-8');
+    return c.body(text);
+  };
+
+  app.get('/media/*', (c) => {
+    const path = c.req.path.slice('/media'.length);
+    const logo = /^\/logos\/([a-z0-9-]{1,40})\.svg$/.exec(path);
+    if (logo?.[1] !== undefined) return svg(c, mediaArt('logo', logo[1].toUpperCase()));
+    const airdrop = state.data.airdrops.find((a) => a.banner === path);
+    if (airdrop) return svg(c, mediaArt('banner', airdrop.name ?? ''));
+    const mexc = state.data.mexcs.find((m) => m.screen === path);
+    if (mexc) return svg(c, mediaArt('screen', mexc.symbol ?? ''));
+    const premint = state.data.premints.find((p) => p.banner?.trim() === path);
+    if (premint) return svg(c, mediaArt('premint', premint.name ?? ''));
+    if (path === '/app/Sorvano.apk') {
+      c.header('Content-Type', 'application/vnd.android.package-archive');
+      c.header('Content-Disposition', 'attachment; filename="Sorvano.apk"');
+      c.header('Content-Length', String(installer.length));
+      return c.body(installer.slice());
+    }
+    const file = mediaFiles.get(path);
+    return file === undefined ? c.text('not found', 404) : sendFile(c, file);
+  });
+
+  app.get('/website/*', (c) => {
+    const file = websiteFiles.get(c.req.path.slice('/website'.length));
+    return file === undefined ? c.text('not found', 404) : sendFile(c, file);
+  });
+
+  return app;
+}

@@ -1,0 +1,67 @@
+import { Hono } from 'hono';
+import type { Context } from 'hono';
+import QRCode from 'qrcode';
+
+import { chartPage } from './chart-page';
+import { simplePage } from './simple-page';
+import type { StandInEnv } from './stand-in-env';
+import type { StandInState } from './stand-in-state';
+
+// The pages echo addresses taken from the URL; nothing in them may load or run anything.
+const pagePolicy = "default-src 'none'; style-src 'unsafe-inline'; img-src data:";
+
+/** The outside web pages the app links to: the chart, the two swap pages, the exchange page and QR images. */
+export function pageRoutes(state: StandInState): Hono<StandInEnv> {
+  const app = new Hono<StandInEnv>();
+  const html = (c: Context<StandInEnv>, text: string) => {
+    c.header('Content-Security-Policy', pagePolicy);
+    return c.html(text);
+  };
+  const symbolOf = (address: string | undefined) => {
+    const lower = address?.trim().toLowerCase();
+    return [...state.data.signals.bsc, ...state.data.signals.eth].find(
+      (s) => s.address.toLowerCase() === lower,
+    )?.symbol;
+  };
+
+  app.get('/dexscreener/:chain/:address', (c) => {
+    const address = c.req.param('address');
+    return html(c, chartPage(c.req.param('chain'), address, symbolOf(address)));
+  });
+
+  for (const [path, title] of [
+    ['/pancakeswap/swap', 'PancakeSwap (stand-in)'],
+    ['/uniswap/swap', 'Uniswap (stand-in)'],
+  ] as const) {
+    app.get(path, (c) => {
+      const output = c.req.query('outputCurrency') ?? '';
+      return html(
+        c,
+        simplePage(title, [
+          ['From', c.req.query('inputCurrency') ?? ''],
+          ['To', output],
+          ['Token', symbolOf(output) ?? 'unknown token'],
+        ]),
+      );
+    });
+  }
+
+  app.get('/mexc/exchange/:pair', (c) =>
+    html(c, simplePage('MEXC exchange (stand-in)', [['Pair', c.req.param('pair')]])),
+  );
+
+  app.get('/qr/v1/create-qr-code/', async (c) => {
+    const data = c.req.query('data');
+    if (data === undefined || data === '' || data.length > 900)
+      return c.text('data must hold 1 to 900 characters', 400);
+    const size = /^(\d{1,4})x\d{1,4}$/.exec(c.req.query('size') ?? '150x150');
+    const width = Math.min(1000, Math.max(10, Number(size?.[1] ?? 150)));
+    const marginPx = Math.min(50, Math.max(0, Number(c.req.query('margin') ?? 1) || 0));
+    // The image service counts its margin in pixels, the encoder in modules of about four pixels here.
+    const png = await QRCode.toBuffer(data, { type: 'png', width, margin: Math.round(marginPx / 4) });
+    c.header('Content-Type', 'image/png');
+    return c.body(new Uint8Array(png));
+  });
+
+  return app;
+}

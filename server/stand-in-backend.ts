@@ -1,0 +1,102 @@
+import { Hono } from 'hono';
+import type { Context } from 'hono';
+import { cors } from 'hono/cors';
+
+import { backendRoutes } from './backend-routes';
+import { controlRoutes } from './control-routes';
+import { goplusRoutes } from './goplus-routes';
+import { mediaRoutes } from './media-routes';
+import { pageRoutes } from './page-routes';
+import type { StandInEnv } from './stand-in-env';
+import { StandInState } from './stand-in-state';
+import type { Scenario, StandInOptions } from './stand-in-state';
+
+// Statuses whose answers cannot carry a body.
+const nullBodyStatuses = new Set([204, 205, 304]);
+const jsonType = 'application/json; charset=utf-8';
+const malformedJson = '{"data": [{"id": "1", "symbol": "ZOR';
+
+async function readForm(c: Context<StandInEnv>): Promise<Record<string, string> | undefined> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return {};
+  const type = (c.req.header('content-type') ?? '').toLowerCase();
+  const form: Record<string, string> = {};
+  if (type === '' || type.startsWith('application/x-www-form-urlencoded')) {
+    for (const [key, value] of new URLSearchParams(await c.req.text())) if (!(key in form)) form[key] = value;
+    return form;
+  }
+  if (type.startsWith('multipart/form-data')) {
+    for (const [key, value] of Object.entries(await c.req.parseBody()))
+      if (typeof value === 'string') form[key] = value;
+    return form;
+  }
+  return undefined;
+}
+
+function scenarioAnswer(c: Context<StandInEnv>, scenario: Scenario): Response | undefined {
+  const status = scenario.status ?? 200;
+  if (scenario.body !== undefined) {
+    c.header('Content-Type', jsonType);
+    if (nullBodyStatuses.has(status)) return c.body(null, status as 204);
+    return c.body(scenario.body === 'empty' ? '' : malformedJson, status as 200);
+  }
+  if (status >= 300)
+    return c.json(
+      {
+        message: `stand-in scenario ${status}`,
+        faMessage: scenario.faMessage ?? 'خطای سرور، لطفا دوباره تلاش کنید.',
+      },
+      status as 400,
+    );
+  return undefined;
+}
+
+/** Every outside service of the app in one Hono application, with its state for tests to drive. */
+export function createStandInBackend(options: StandInOptions = {}): {
+  app: Hono<StandInEnv>;
+  state: StandInState;
+} {
+  const state = new StandInState(options);
+  const app = new Hono<StandInEnv>();
+
+  app.use('*', cors({ origin: '*', maxAge: 600 }));
+
+  app.use('*', async (c, next) => {
+    const path = c.req.path;
+    const form = await readForm(c);
+    c.set('form', form ?? {});
+    c.set('unsupportedBody', form === undefined);
+    if (c.req.method === 'OPTIONS' || path.startsWith('/__control/')) return next();
+    if (!path.startsWith('/media/') && !path.startsWith('/website/'))
+      state.requests.push({
+        method: c.req.method,
+        path,
+        form: form ?? {},
+        query: Object.fromEntries(new URL(c.req.url).searchParams),
+      });
+    const scenario = state.takeScenario(path);
+    if (scenario === undefined) return next();
+    if (scenario.delayMs) await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
+    const answer = scenarioAnswer(c, scenario);
+    if (answer !== undefined) return answer;
+    await next();
+    if (scenario.status !== undefined) {
+      const status = scenario.status;
+      const headers = new Headers(c.res.headers);
+      if (nullBodyStatuses.has(status)) headers.delete('content-type');
+      c.res = new Response(nullBodyStatuses.has(status) ? null : c.res.body, { status, headers });
+    }
+  });
+
+  app.route('/back', backendRoutes(state));
+  app.route('/', goplusRoutes(state));
+  app.route('/', mediaRoutes(state));
+  app.route('/', pageRoutes(state));
+  app.route('/', controlRoutes(state));
+  app.notFound((c) => c.json({ message: 'not found' }, 404));
+  app.onError((error, c) => {
+    console.error(error);
+    return c.json({ message: 'stand-in error' }, 500);
+  });
+
+  return { app, state };
+}

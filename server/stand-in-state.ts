@@ -1,0 +1,178 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import { goplusReports } from './goplus-reports';
+import type { GoplusReport } from './goplus-reports';
+import { iranianMobile } from './iranian-mobile';
+import { seedData } from './seed-data';
+import type { SeedData, SeedUser } from './seed-data';
+
+export interface ScenarioInput {
+  /** Matched as a prefix of the request's path (the query is not part of it). */
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: 'empty' | 'malformed';
+  /** How many requests the scenario answers; absent: until reset. */
+  times?: number;
+  /** The "faMessage" of the error body, for error statuses. */
+  faMessage?: string;
+}
+
+export interface Scenario extends ScenarioInput {
+  remaining?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  form: Record<string, string>;
+  query: Record<string, string>;
+}
+
+export interface StandInOptions {
+  /** Print nothing (no SMS codes) on the console. */
+  quiet?: boolean;
+  /** The instant that the seed's publication times are relative to. */
+  now?: number;
+  /** Build number that "/AppInfo/" reports as the newest release. */
+  appVersion?: number;
+  /** Where console lines go; console.log by default. */
+  log?: (line: string) => void;
+}
+
+const defaultAppVersion = 1;
+
+/** Everything the stand-in backend knows: accounts, sessions, codes, data, recorded requests and scenarios. */
+export class StandInState {
+  readonly options: StandInOptions;
+  users = new Map<string, SeedUser>();
+  /** Session token → canonical phone number. */
+  sessions = new Map<string, string>();
+  /** Canonical phone number → the last code sent and whether it is still usable. */
+  codes = new Map<string, { code: string; used: boolean }>();
+  requests: RecordedRequest[] = [];
+  scenarios: Scenario[] = [];
+  usedTxids = new Set<string>();
+  appVersion = defaultAppVersion;
+  data!: SeedData;
+  reports!: Map<string, Map<string, GoplusReport>>;
+
+  constructor(options: StandInOptions = {}) {
+    this.options = options;
+    this.reset();
+  }
+
+  /** Back to the seed: scenarios, sessions, codes, recorded requests, accounts and data. */
+  reset(): void {
+    this.data = seedData(this.options.now);
+    this.reports = goplusReports(this.data.signals);
+    this.users = new Map(this.data.users.map((user) => [user.phone, { ...user }]));
+    this.sessions.clear();
+    this.codes.clear();
+    this.requests = [];
+    this.scenarios = [];
+    this.usedTxids.clear();
+    this.appVersion = this.options.appVersion ?? defaultAppVersion;
+  }
+
+  log(line: string): void {
+    if (!this.options.quiet) (this.options.log ?? console.log)(line);
+  }
+
+  /** Validates and installs a scenario; one for the same path replaces it. Throws a TypeError when invalid. */
+  setScenario(input: unknown): Scenario {
+    if (typeof input !== 'object' || input === null) throw new TypeError('a scenario is a JSON object');
+    const { path, status, delayMs, body, times, faMessage } = input as Record<string, unknown>;
+    if (typeof path !== 'string' || !path.startsWith('/')) throw new TypeError('"path" must start with "/"');
+    if (
+      status !== undefined &&
+      (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)
+    )
+      throw new TypeError('"status" must be an integer from 200 to 599');
+    if (
+      delayMs !== undefined &&
+      (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > 120_000)
+    )
+      throw new TypeError('"delayMs" must be an integer from 0 to 120000');
+    if (body !== undefined && body !== 'empty' && body !== 'malformed')
+      throw new TypeError('"body" must be "empty" or "malformed"');
+    if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
+      throw new TypeError('"times" must be a positive integer');
+    if (faMessage !== undefined && typeof faMessage !== 'string')
+      throw new TypeError('"faMessage" must be text');
+    const scenario: Scenario = { path };
+    if (status !== undefined) scenario.status = status as number;
+    if (delayMs !== undefined) scenario.delayMs = delayMs as number;
+    if (body !== undefined) scenario.body = body;
+    if (times !== undefined) scenario.times = scenario.remaining = times as number;
+    if (faMessage !== undefined) scenario.faMessage = faMessage;
+    this.scenarios = this.scenarios.filter((s) => s.path !== path).concat(scenario);
+    return scenario;
+  }
+
+  /** The scenario for a request path (the longest matching prefix), counting the use against its "times". */
+  takeScenario(path: string): Scenario | undefined {
+    let best: Scenario | undefined;
+    for (const scenario of this.scenarios)
+      if (path.startsWith(scenario.path) && (best === undefined || scenario.path.length > best.path.length))
+        best = scenario;
+    if (best?.remaining !== undefined) {
+      best.remaining -= 1;
+      if (best.remaining <= 0) this.scenarios = this.scenarios.filter((s) => s !== best);
+    }
+    return best;
+  }
+
+  /** Sends (prints) a new code for a valid number, creating its account if needed. */
+  sendCode(number: string): string | undefined {
+    const phone = iranianMobile(number);
+    if (phone === undefined) return undefined;
+    this.ensureUser(phone);
+    const code = String(randomInt(10000, 100000));
+    this.codes.set(phone, { code, used: false });
+    this.log(`[sms] code for ${phone}: ${code}`);
+    return code;
+  }
+
+  lastCode(number: string): string | undefined {
+    const phone = iranianMobile(number);
+    return phone === undefined ? undefined : this.codes.get(phone)?.code;
+  }
+
+  /** A new session token when the code is the number's last unused one; a code works once. */
+  checkCode(number: string, code: string): string | undefined {
+    const phone = iranianMobile(number);
+    const sent = phone === undefined ? undefined : this.codes.get(phone);
+    if (phone === undefined || sent === undefined || sent.used || sent.code !== code.trim()) return undefined;
+    sent.used = true;
+    return this.createSession(phone);
+  }
+
+  /** Signs a number in directly (tests and demos). Throws a TypeError for an invalid number. */
+  createSession(number: string): string {
+    const phone = iranianMobile(number);
+    if (phone === undefined) throw new TypeError('not a valid Iranian mobile number');
+    this.ensureUser(phone);
+    const token = randomBytes(24).toString('base64url');
+    this.sessions.set(token, phone);
+    return token;
+  }
+
+  userFor(token: string | undefined): SeedUser | undefined {
+    const phone = token === undefined ? undefined : this.sessions.get(token);
+    return phone === undefined ? undefined : this.users.get(phone);
+  }
+
+  securityReport(chainId: string, address: string): GoplusReport | undefined {
+    return this.reports.get(chainId)?.get(address.trim().toLowerCase());
+  }
+
+  private ensureUser(phone: string): SeedUser {
+    let user = this.users.get(phone);
+    if (user === undefined) {
+      user = { phone, name: null, daysleft: 0, status: 'inactive', profile: '' };
+      this.users.set(phone, user);
+    }
+    return user;
+  }
+}
