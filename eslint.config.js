@@ -3,10 +3,16 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 /** Each layer imports only the layer below it; the platform layer knows nothing of the app. */
-const byPath = ['@mui/icons-material', '@mui/material'].map((name) => ({ name, message: 'Import MUI by path.' }));
+const byPath = ['@mui/icons-material', '@mui/material'].map((name) => ({
+  name,
+  message: 'Import MUI by path.',
+}));
 
 function forbid(files, group, message) {
-  return { files, rules: { 'no-restricted-imports': ['error', { paths: byPath, patterns: [{ group, message }] }] } };
+  return {
+    files,
+    rules: { 'no-restricted-imports': ['error', { paths: byPath, patterns: [{ group, message }] }] },
+  };
 }
 
 const providers = ['**/data/providers/*'];
@@ -18,7 +24,16 @@ const app = ['**/app/**'];
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'android/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'public/**', 'server/media/**'],
+    ignores: [
+      'dist/**',
+      'android/**',
+      'node_modules/**',
+      'coverage/**',
+      'test-results/**',
+      'playwright-report/**',
+      'public/**',
+      'server/media/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -34,11 +49,39 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: byPath }],
     },
   },
-  forbid(['src/platform/**'], [...app, '**/data/**', '**/domain/**', '**/presentation/**'], 'The platform layer knows nothing of the app.'),
-  forbid(['src/data/**'], ['**/domain/**', '**/presentation/**'], 'Providers know nothing of repositories or screens.'),
-  forbid(['src/domain/**'], [...controllers, ...pages], 'Repositories know nothing of controllers or screens.'),
-  forbid(['src/domain/entities/**'], [...providers, ...network, ...repositories], 'Entities are plain records.'),
-  forbid(['src/presentation/controllers/**'], [...providers, ...network, ...pages], 'Controllers reach the backend through repositories only.'),
-  forbid(['src/presentation/pages/**'], [...providers, ...network, ...repositories], 'Screens reach data through their controller only.'),
-  forbid(['src/app/core/**'], [...providers, ...network, ...repositories, ...controllers, ...pages], 'The core is shared by every layer.'),
+  forbid(
+    ['src/platform/**'],
+    [...app, '**/data/**', '**/domain/**', '**/presentation/**'],
+    'The platform layer knows nothing of the app.',
+  ),
+  forbid(
+    ['src/data/**'],
+    ['**/domain/**', '**/presentation/**'],
+    'Providers know nothing of repositories or screens.',
+  ),
+  forbid(
+    ['src/domain/**'],
+    [...controllers, ...pages],
+    'Repositories know nothing of controllers or screens.',
+  ),
+  forbid(
+    ['src/domain/entities/**'],
+    [...providers, ...network, ...repositories],
+    'Entities are plain records.',
+  ),
+  forbid(
+    ['src/presentation/controllers/**'],
+    [...providers, ...network, ...pages],
+    'Controllers reach the backend through repositories only.',
+  ),
+  forbid(
+    ['src/presentation/pages/**'],
+    [...providers, ...network, ...repositories],
+    'Screens reach data through their controller only.',
+  ),
+  forbid(
+    ['src/app/core/**'],
+    [...providers, ...network, ...repositories, ...controllers, ...pages],
+    'The core is shared by every layer.',
+  ),
 );

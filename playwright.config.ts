@@ -4,7 +4,13 @@ const backendPort = 18787;
 const appPort = 14173;
 
 // Debian's Chromium; the flags keep it from reaching out to the network at start.
-const chromiumArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,7 +34,7 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx server/main.ts`,
-      env: { PORT: String(backendPort), STAND_IN_QUIET: '1' },
+      env: { PORT: String(backendPort) },
       url: `http://127.0.0.1:${backendPort}/__control/requests`,
       reuseExistingServer: false,
       timeout: 60_000,

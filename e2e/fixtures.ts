@@ -4,10 +4,18 @@ export const backendUrl = 'http://127.0.0.1:18787';
 
 export interface Backend {
   reset(): Promise<void>;
-  scenario(options: { path: string; status?: number; delayMs?: number; body?: 'empty' | 'malformed'; times?: number }): Promise<void>;
+  scenario(options: {
+    path: string;
+    status?: number;
+    delayMs?: number;
+    body?: 'empty' | 'malformed';
+    times?: number;
+  }): Promise<void>;
   code(phone: string): Promise<string>;
   session(phone: string): Promise<string>;
-  requests(): Promise<Array<{ method: string; path: string; form: Record<string, string>; query: Record<string, string> }>>;
+  requests(): Promise<
+    Array<{ method: string; path: string; form: Record<string, string>; query: Record<string, string> }>
+  >;
 }
 
 async function call(page: Page, method: 'GET' | 'POST', path: string, data?: unknown) {
@@ -24,8 +32,11 @@ export const test = base.extend<{ backend: Backend; app: AppDriver }>({
     const backend: Backend = {
       reset: async () => void (await call(page, 'POST', '/__control/reset')),
       scenario: async (options) => void (await call(page, 'POST', '/__control/scenario', options)),
-      code: async (phone) => ((await call(page, 'GET', `/__control/code?number=${encodeURIComponent(phone)}`)) as { code: string }).code,
-      session: async (phone) => ((await call(page, 'POST', '/__control/session', { phone })) as { token: string }).token,
+      code: async (phone) =>
+        ((await call(page, 'GET', `/__control/code?number=${encodeURIComponent(phone)}`)) as { code: string })
+          .code,
+      session: async (phone) =>
+        ((await call(page, 'POST', '/__control/session', { phone })) as { token: string }).token,
       requests: async () => call(page, 'GET', '/__control/requests'),
     };
     await backend.reset();
@@ -42,7 +53,7 @@ export class AppDriver {
 
   /** Opens the app with `token` stored (or nothing stored) and waits out the 3-second splash. */
   async open({ token }: { token?: string } = {}): Promise<void> {
-    await this.page.clock.install();
+    await this.pauseClock();
     await this.page.addInitScript(
       ([key, value]) => {
         if (value !== null && !sessionStorage.getItem('sorvano-test-seeded')) {
@@ -55,6 +66,19 @@ export class AppDriver {
     await this.page.goto('/');
     await expect(this.page.getByRole('img', { name: 'Sorvano' })).toBeVisible();
     await this.page.clock.runFor(3100);
+    await this.page.clock.resume();
+  }
+
+  /** Installs the fake clock paused, so the splash's 3 seconds pass only when a test says so. */
+  async pauseClock(): Promise<void> {
+    const start = Date.now();
+    await this.page.clock.install({ time: start });
+    await this.page.clock.pauseAt(start + 1000);
+  }
+
+  /** Lets the paused clock flow again (snackbars, animations) after the splash. */
+  async resumeClock(): Promise<void> {
+    await this.page.clock.resume();
   }
 
   async storedToken(): Promise<string | null> {
@@ -62,7 +86,9 @@ export class AppDriver {
   }
 
   async storedKeys(): Promise<string[]> {
-    return this.page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')));
+    return this.page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')),
+    );
   }
 }
 

@@ -118,7 +118,13 @@ describe('recorded requests, sessions and reset', () => {
     await fetch(`${standIn.url}/goplus/api/v1/token_security/56?contract_addresses=0xAbC`);
     const requests = (await (await fetch(`${standIn.url}/__control/requests`)).json()) as unknown[];
     expect(requests).toEqual([
-      { method: 'POST', path: '/back/CompleteInfo/', form: { token, name }, query: {} },
+      {
+        method: 'POST',
+        path: '/back/CompleteInfo/',
+        form: { token, name },
+        query: {},
+        contentType: 'application/x-www-form-urlencoded; charset=utf-8',
+      },
       {
         method: 'GET',
         path: '/goplus/api/v1/token_security/56',

@@ -72,6 +72,7 @@ export function createStandInBackend(options: StandInOptions = {}): {
         path,
         form: form ?? {},
         query: Object.fromEntries(new URL(c.req.url).searchParams),
+        contentType: c.req.header('content-type'),
       });
     const scenario = state.takeScenario(path);
     if (scenario === undefined) return next();

@@ -27,6 +27,8 @@ export interface RecordedRequest {
   path: string;
   form: Record<string, string>;
   query: Record<string, string>;
+  /** What the client said its body is; absent when it sent none. */
+  contentType?: string;
 }
 
 export interface StandInOptions {

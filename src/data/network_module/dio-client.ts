@@ -43,5 +43,9 @@ export class DioClient {
 }
 
 function toHttpResponse(response: AxiosResponse): HttpResponse {
-  return { status: response.status, data: response.data, headers: response.headers as Record<string, string> };
+  return {
+    status: response.status,
+    data: response.data,
+    headers: response.headers as Record<string, string>,
+  };
 }

@@ -35,7 +35,10 @@ export const NetworkModule = {
     dio.interceptors.response.use(
       (response: AxiosResponse) => {
         response.data = decodeBody(response.data, contentTypeOf(response.headers));
-        debugLog.write('←', response.status, response.config.url, { headers: response.headers, body: response.data });
+        debugLog.write('←', response.status, response.config.url, {
+          headers: response.headers,
+          body: response.data,
+        });
         return response;
       },
       (error: unknown) => {

@@ -37,7 +37,14 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}>
       {shown.map((entry) => {
         const isLeaving = !pages.includes(entry as (typeof pages)[number]);
-        return <PageHost key={entry.key} entry={entry} visible={isLeaving || entry === topPage} leaving={isLeaving} />;
+        return (
+          <PageHost
+            key={entry.key}
+            entry={entry}
+            visible={isLeaving || entry === topPage}
+            leaving={isLeaving}
+          />
+        );
       })}
       {stack.map((entry) =>
         entry.route.kind === 'dialog' ? (
@@ -47,7 +54,8 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
               dir="rtl"
               onClose={(_event, reason) => {
                 if (reason === 'backdropClick') {
-                  if (entry.route.kind === 'dialog' && entry.route.barrierDismissible) navigator.removeRoute(entry);
+                  if (entry.route.kind === 'dialog' && entry.route.barrierDismissible)
+                    navigator.removeRoute(entry);
                 } else if (navigator.current === entry) {
                   navigator.back();
                 }
@@ -63,7 +71,15 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
   );
 }
 
-function PageHost({ entry, visible, leaving = false }: { entry: RouteEntry; visible: boolean; leaving?: boolean }) {
+function PageHost({
+  entry,
+  visible,
+  leaving = false,
+}: {
+  entry: RouteEntry;
+  visible: boolean;
+  leaving?: boolean;
+}) {
   const route = entry.route as PageRoute;
   const transition = route.transition ?? 'standard';
   return (

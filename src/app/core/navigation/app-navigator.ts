@@ -82,7 +82,10 @@ export class AppNavigator {
   }
 
   pushNamedAndRemoveAll(name: string, args?: unknown): Promise<void> {
-    return this.apply((e) => RouteStack.pushAndRemoveAll(this.stack, e), this.named(name, args)) as Promise<void>;
+    return this.apply(
+      (e) => RouteStack.pushAndRemoveAll(this.stack, e),
+      this.named(name, args),
+    ) as Promise<void>;
   }
 
   popAndPushNamed(name: string, args?: unknown): Promise<void> {

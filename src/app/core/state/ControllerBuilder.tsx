@@ -22,7 +22,10 @@ export function ControllerBuilder<T extends Controller>({ type, init, tag, build
   });
   const { controller, creator } = binding;
 
-  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener, tag ?? null), [controller, tag]);
+  const subscribe = useCallback(
+    (listener: () => void) => controller.subscribe(listener, tag ?? null),
+    [controller, tag],
+  );
   const getSnapshot = useCallback(() => controller.version(tag ?? null), [controller, tag]);
   useSyncExternalStore(subscribe, getSnapshot);
 

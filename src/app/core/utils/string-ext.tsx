@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { parseDecimal } from './parse-decimal';
 
 export type NumberFormatParts =
-  | { kind: 'plain'; text: string }
-  | { kind: 'compressed'; exponent: string; digits: string };
+  { kind: 'plain'; text: string } | { kind: 'compressed'; exponent: string; digits: string };
 
 const iranianMobile = /^(((98)|(\+98)|(0098)|0)(9)((0)|(1)|(3)|(9)|(2))[0-9]{8})+$/;
 const priceGrey = '#A9A9A9';
@@ -20,7 +19,8 @@ export const StringExt = {
     const digits = mantissa.replace('.', '').slice(0, 4);
     const exponent = exponentPart.trim();
     const magnitude = exponent.slice(1);
-    if (exponent.startsWith('-') && Number(magnitude) >= 4) return { kind: 'compressed', exponent: magnitude, digits };
+    if (exponent.startsWith('-') && Number(magnitude) >= 4)
+      return { kind: 'compressed', exponent: magnitude, digits };
     return { kind: 'plain', text };
   },
 

@@ -24,7 +24,15 @@ export interface BaseWidgetProps {
 }
 
 /** The page frame of every screen but the splash and the error page. */
-export function BaseWidget({ backgroundColor, showAppBar, title, appBarImage, leading, drawer, body }: BaseWidgetProps) {
+export function BaseWidget({
+  backgroundColor,
+  showAppBar,
+  title,
+  appBarImage,
+  leading,
+  drawer,
+  body,
+}: BaseWidgetProps) {
   const [open, setOpen] = useState(false);
   const route = useRoute();
   const isFirstRoute = route !== null && appNavigator.routes[0] === route;
@@ -55,7 +63,15 @@ export function BaseWidget({ backgroundColor, showAppBar, title, appBarImage, le
   }
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: backgroundColor ?? appColors.background }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        bgcolor: backgroundColor ?? appColors.background,
+      }}
+    >
       {showAppBar && (
         <AppBar position="static" elevation={0}>
           <Toolbar sx={{ gap: 1 }}>
@@ -64,12 +80,20 @@ export function BaseWidget({ backgroundColor, showAppBar, title, appBarImage, le
               {title ?? ''}
             </Typography>
             {appBarImage && (
-              <Box component="img" src={assetUrl(appBarImage)} alt="" sx={{ height: 40, my: '7px', ml: '10px' }} />
+              <Box
+                component="img"
+                src={assetUrl(appBarImage)}
+                alt=""
+                sx={{ height: 40, my: '7px', ml: '10px' }}
+              />
             )}
           </Toolbar>
         </AppBar>
       )}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'auto' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'auto' }}
+      >
         {body}
       </Box>
       {drawer && (
@@ -80,7 +104,16 @@ export function BaseWidget({ backgroundColor, showAppBar, title, appBarImage, le
           onClose={() => setOpen(false)}
           disableSwipeToOpen={false}
           swipeAreaWidth={20}
-          slotProps={{ paper: { sx: { width: '75vw', bgcolor: appColors.background, backgroundImage: 'none', boxShadow: 'none' } } }}
+          slotProps={{
+            paper: {
+              sx: {
+                width: '75vw',
+                bgcolor: appColors.background,
+                backgroundImage: 'none',
+                boxShadow: 'none',
+              },
+            },
+          }}
         >
           <DrawerControlContext.Provider value={control}>{drawer}</DrawerControlContext.Provider>
         </SwipeableDrawer>

@@ -15,16 +15,34 @@ export function ErrorPage() {
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#2196F3' }}>
         <Toolbar>
           {appNavigator.canPop && (
-            <IconButton edge="start" aria-label="بازگشت" onClick={() => appNavigator.pop()} sx={{ color: '#000' }}>
+            <IconButton
+              edge="start"
+              aria-label="بازگشت"
+              onClick={() => appNavigator.pop()}
+              sx={{ color: '#000' }}
+            >
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', color: '#000', fontWeight: 700, fontSize: 20 }}>
+          <Typography
+            component="h1"
+            sx={{ flex: 1, textAlign: 'center', color: '#000', fontWeight: 700, fontSize: 20 }}
+          >
             ERROR!!
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Box
+        sx={{
+          flex: 1,
+          overflow: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: 2,
+        }}
+      >
         <Box
           sx={{
             width: 150,

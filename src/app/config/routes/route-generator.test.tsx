@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { RouteGenerator } from './route-generator';
+import { appNavigator } from '../../core/navigation/app-navigator';
+import { NavigatorView } from '../../core/navigation/NavigatorView';
+import { registry } from '../../core/state/service-registry';
+import { initServices } from '../../services';
+import { Signal } from '../../../domain/entities/signal';
+
+beforeEach(async () => {
+  localStorage.clear();
+  registry.reset();
+  await initServices();
+  appNavigator.setRouteFactory(RouteGenerator.generateRoute);
+  appNavigator.reset('/sendCode');
+});
+afterEach(() => {
+  appNavigator.reset();
+  registry.reset();
+});
+
+describe('RouteGenerator', () => {
+  it.each([
+    '/',
+    '/sendCode',
+    '/verify',
+    '/completeInfo',
+    '/home',
+    '/airdrop',
+    '/plan',
+    '/buyPlan',
+    '/mexc',
+    '/premint',
+  ])('%s keeps its name', (name) => {
+    expect(RouteGenerator.generateRoute({ name }).settings.name).toBe(name);
+  });
+
+  it.each(['/unknown', '/Home', '/home/', ''])('%j gets the unnamed error route', (name) => {
+    expect(RouteGenerator.generateRoute({ name }).settings).toEqual({});
+  });
+
+  it('shows the error page for an unknown name, and its back button returns', () => {
+    render(<NavigatorView />);
+    act(() => void appNavigator.pushNamed('/no-such-route'));
+    expect(screen.getByText('ERROR!!')).toBeTruthy();
+    expect(screen.getByText("Seems the route you've navigated to doesn't exist!!")).toBeTruthy();
+    act(() => screen.getByRole('button', { name: 'بازگشت' }).click());
+    expect(appNavigator.routes).toHaveLength(1);
+    expect(appNavigator.currentName).toBe('/sendCode');
+  });
+
+  it('opens "/signal" for the signal and network of its arguments', () => {
+    const signal = new Signal({ symbol: 'ABCD', address: '0x1' });
+    const route = RouteGenerator.generateRoute({ name: '/signal', arguments: { signal, network: 'eth' } });
+    render(<>{route.builder()}</>);
+    expect(screen.getAllByText(/ABCD/).length).toBeGreaterThan(0);
+    expect(screen.getByText('سیگنال های ETH')).toBeTruthy();
+  });
+});

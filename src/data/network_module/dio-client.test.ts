@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import axios from 'axios';
+import { DioClient } from './dio-client';
+import { NetworkModule, decodeBody } from './network-module';
+import { AppException, BadRequestException, FetchDataException } from './app-exception';
+import { standIn } from '../../../tests/stand-in-control';
+
+const client = () => new DioClient(NetworkModule.provideDio());
+
+beforeEach(async () => {
+  await standIn.reset();
+});
+afterEach(async () => {
+  await standIn.reset();
+});
+
+describe('DioClient status rules', () => {
+  it.each([
+    [200, 'success'],
+    [201, 'success'],
+    [205, 'success'],
+    [400, BadRequestException],
+    [404, BadRequestException],
+    [406, BadRequestException],
+    [500, BadRequestException],
+    [202, FetchDataException],
+    [204, FetchDataException],
+    [401, FetchDataException],
+    [403, FetchDataException],
+    [502, FetchDataException],
+    [503, FetchDataException],
+  ] as const)('status %i → %s', async (status, expected) => {
+    await standIn.scenario({ path: '/back/Plans/', status });
+    const result = client().post('/Plans/');
+    if (expected === 'success') {
+      await expect(result).resolves.toBeDefined();
+    } else {
+      const error = await result.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(expected);
+      expect(error).toBeInstanceOf(AppException);
+      expect((error as AppException).response.status).toBe(status);
+    }
+  });
+
+  it('yields the decoded JSON body of a success', async () => {
+    const body = await client().post('/Plans/');
+    expect(body).toEqual(expect.objectContaining({}));
+    expect(typeof body).toBe('object');
+  });
+
+  it('keeps the decoded error body in the exception and as its text form', async () => {
+    await standIn.scenario({ path: '/back/UserInfo/', status: 400 });
+    const error = (await client()
+      .post('/UserInfo/', { data: { token: 'x' } })
+      .catch((e: unknown) => e)) as AppException;
+    expect(error).toBeInstanceOf(BadRequestException);
+    expect(String(error)).toBe(
+      typeof error.response.data === 'string' ? error.response.data : JSON.stringify(error.response.data),
+    );
+  });
+
+  it('completes with no value when no answer arrives at all', async () => {
+    // Port 9 on loopback has nobody listening: the connection is refused.
+    const offline = new DioClient(axios.create({ baseURL: 'http://127.0.0.1:9/back', responseType: 'text' }));
+    await expect(offline.post('/Plans/')).resolves.toBeNull();
+    await expect(offline.get('/AppInfo/')).resolves.toBeNull();
+  });
+
+  it('gives no value for an empty JSON answer and lets a malformed one fail as it is', async () => {
+    await standIn.scenario({ path: '/back/AppInfo/', body: 'empty', times: 1 });
+    await expect(client().get('/AppInfo/')).resolves.toBeNull();
+    await standIn.scenario({ path: '/back/AppInfo/', body: 'malformed', times: 1 });
+    await expect(client().get('/AppInfo/')).rejects.toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('request encoding', () => {
+  it('sends a Persian value with "&" and "=" intact, form fields in order', async () => {
+    const number = '09121234567';
+    await client().post('/AutoSendCode/', { data: { number } });
+    const code = await standIn.code(number);
+    const token = (await client().post('/CheckSendCode/', { data: { number, code } })) as { token: string };
+    const name = 'علی & رضا = ۱';
+    await client().post('/CompleteInfo/', { data: { token: token.token, name } });
+    const recorded = (await standIn.requests()).find((r) => r.path === '/back/CompleteInfo/');
+    expect(recorded?.form).toEqual({ token: token.token, name });
+    expect(Object.keys(recorded?.form ?? {})).toEqual(['token', 'name']);
+  });
+
+  it('sends a POST without data with an empty body and the form content type', async () => {
+    await client().post('/Plans/');
+    const recorded = (await standIn.requests()).find((r) => r.path === '/back/Plans/');
+    expect(recorded?.form).toEqual({});
+    expect(recorded?.contentType).toBe('application/x-www-form-urlencoded; charset=utf-8');
+  });
+
+  it('sends "/AppInfo/" as a GET without fields or token', async () => {
+    await client().get('/AppInfo/');
+    const recorded = (await standIn.requests()).find((r) => r.path === '/back/AppInfo/');
+    expect(recorded).toMatchObject({ method: 'GET', form: {}, query: {} });
+  });
+});
+
+describe('decodeBody', () => {
+  it.each([
+    ['{"a":1}', 'application/json', { a: 1 }],
+    ['{"a":1}', 'application/json; charset=utf-8', { a: 1 }],
+    ['[1]', 'application/problem+json', [1]],
+    ['', 'application/json', null],
+    ['  ', 'application/json', null],
+    ['{"a":1}', 'text/plain', '{"a":1}'],
+    ['hello', undefined, 'hello'],
+  ])('%j as %s', (text, type, expected) => {
+    expect(decodeBody(text, type)).toEqual(expected);
+  });
+});
