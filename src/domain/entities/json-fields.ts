@@ -29,7 +29,8 @@ export function optionalString(json: JsonObject, key: string): string | undefine
 export function optionalInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new DecodeError(`"${key}" must be an integer`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new DecodeError(`"${key}" must be an integer`);
   return value;
 }
 
@@ -44,6 +45,9 @@ export function readStrings<K extends string>(json: JsonObject, keys: readonly K
 }
 
 /** Writes the listed keys in order, absent values as null. */
-export function writeFields<K extends string>(record: { [P in K]?: unknown }, keys: readonly K[]): JsonObject {
+export function writeFields<K extends string>(
+  record: { [P in K]?: unknown },
+  keys: readonly K[],
+): JsonObject {
   return Object.fromEntries(keys.map((key) => [key, record[key] ?? null]));
 }

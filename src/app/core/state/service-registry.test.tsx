@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
 import { registry } from './service-registry';
 import { Controller } from './controller';
 import { ControllerBuilder } from './ControllerBuilder';
@@ -79,10 +78,7 @@ describe('ControllerBuilder', () => {
   });
 
   it('registers when none is registered, and the creator deletes it when it goes', () => {
-    let hide: (v: boolean) => void = () => {};
-    function Host() {
-      const [showCreator, setShowCreator] = useState(true);
-      hide = setShowCreator;
+    function Host({ showCreator }: { showCreator: boolean }) {
       return (
         <>
           {showCreator && <Probe id="creator" />}
@@ -90,11 +86,11 @@ describe('ControllerBuilder', () => {
         </>
       );
     }
-    render(<Host />);
+    const { rerender } = render(<Host showCreator />);
     const c = registry.find(CounterController);
     expect(c.label).toBe('creator');
     expect(screen.getByTestId('sharer').textContent).toBe('creator:0');
-    act(() => hide(false));
+    rerender(<Host showCreator={false} />);
     expect(registry.isRegistered(CounterController)).toBe(false);
     expect(c.closed).toBe(1);
     // The one still holding it keeps working on it.

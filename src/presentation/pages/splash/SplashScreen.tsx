@@ -21,8 +21,15 @@ export function SplashScreen() {
   }, [preferences]);
 
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#1C1C1C' }}>
-      <Box component="img" src={assetUrl('assets/images/png/logo.png')} alt="Sorvano" sx={{ width: 'calc(100vw / 1.8)', height: 'auto' }} />
+    <Box
+      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#1C1C1C' }}
+    >
+      <Box
+        component="img"
+        src={assetUrl('assets/images/png/logo.png')}
+        alt="Sorvano"
+        sx={{ width: 'calc(100vw / 1.8)', height: 'auto' }}
+      />
     </Box>
   );
 }
