@@ -39,3 +39,25 @@ test.describe('start-up and the session gate', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('the production build', () => {
+  test('talks only to the backend it was built for, and its debug log is silent', async ({ page, app }) => {
+    const hosts = new Set<string>();
+    const logged: string[] = [];
+    page.on('request', (request) => hosts.add(new URL(request.url()).host));
+    page.on('console', (message) => {
+      if (message.text().includes('[sorvano]')) logged.push(message.text());
+    });
+    await app.open({ token: 'not-a-real-session' });
+    await expect(page.locator('[data-route]').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const appHost = new URL(page.url()).host;
+    expect([...hosts].filter((h) => h !== appHost)).toEqual(expect.arrayContaining(['127.0.0.1:18787']));
+    expect([...hosts].every((h) => h === appHost || h === '127.0.0.1:18787')).toBe(true);
+    expect(logged).toEqual([]);
+    const scripts = await page.locator('script[src]').evaluateAll((els) => els.map((e) => (e as HTMLScriptElement).src));
+    const bundle = (await Promise.all(scripts.map(async (src) => (await page.request.get(src)).text()))).join('\n');
+    expect(bundle).toContain('http://127.0.0.1:18787');
+    expect(bundle).not.toContain('http://127.0.0.1:8787');
+  });
+});
