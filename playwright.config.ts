@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
+import { standInSettings, testPort } from './tests/test-ports';
 
-const backendPort = 18787;
-const appPort = 14173;
+const backendPort = testPort('SORVANO_E2E_PORT', 30000);
+const appPort = testPort('SORVANO_E2E_APP_PORT', 45000);
 
 // Debian's Chromium; the flags keep it from reaching out to the network at start.
 const chromiumArgs = [
@@ -40,7 +41,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode e2e --logLevel warn && npx vite preview --mode e2e --port ${appPort} --strictPort`,
+      command: `npx vite build --mode e2e --outDir dist-e2e-${appPort} --emptyOutDir --logLevel warn && npx vite preview --mode e2e --outDir dist-e2e-${appPort} --port ${appPort} --strictPort`,
+      env: standInSettings(backendPort),
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 180_000,

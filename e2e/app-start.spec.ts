@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, backendUrl } from './fixtures';
 
 test.describe('start-up and the session gate', () => {
   test('with nothing stored: the logo for 3 seconds, then the send-code screen, and back never returns to the splash', async ({
@@ -22,13 +22,24 @@ test.describe('start-up and the session gate', () => {
     expect(await app.storedKeys()).toEqual([]);
   });
 
-  test('with a stored token, even an empty one, the splash leads to the home route', async ({
-    page,
-    app,
-  }) => {
-    await app.open({ token: '' });
+  test('with a stored token the splash leads to the home route', async ({ page, app, backend }) => {
+    await app.open({ token: await backend.session('09120000030') });
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
     await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+  });
+
+  test('an empty or stale stored token still leads to home, whose first request decides', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ token: '' });
+    await expect
+      .poll(async () =>
+        (await backend.requests()).some((r) => r.path === '/back/UserInfo/' && r.form.token === ''),
+      )
+      .toBe(true);
+    await expect(page.getByText('ورود به سیستم')).toBeVisible();
   });
 
   test('start-up goes on when push messaging is not available', async ({ page, app }) => {
@@ -52,12 +63,18 @@ test.describe('the production build', () => {
     await expect(page.locator('[data-route]').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     const appHost = new URL(page.url()).host;
-    expect([...hosts].filter((h) => h !== appHost)).toEqual(expect.arrayContaining(['127.0.0.1:18787']));
-    expect([...hosts].every((h) => h === appHost || h === '127.0.0.1:18787')).toBe(true);
+    const backendHost = new URL(backendUrl).host;
+    expect([...hosts].filter((h) => h !== appHost)).toEqual(expect.arrayContaining([backendHost]));
+    expect([...hosts].every((h) => h === appHost || h === backendHost)).toBe(true);
     expect(logged).toEqual([]);
-    const scripts = await page.locator('script[src]').evaluateAll((els) => els.map((e) => (e as HTMLScriptElement).src));
-    const bundle = (await Promise.all(scripts.map(async (src) => (await page.request.get(src)).text()))).join('\n');
-    expect(bundle).toContain('http://127.0.0.1:18787');
+    const scripts = await page
+      .locator('script[src]')
+      .evaluateAll((els) => els.map((e) => (e as HTMLScriptElement).src));
+    const bundle = (await Promise.all(scripts.map(async (src) => (await page.request.get(src)).text()))).join(
+      '\n',
+    );
+    expect(bundle).toContain(backendUrl);
+    // The defaults of .env (the stand-in of `npm start`) are not in this build.
     expect(bundle).not.toContain('http://127.0.0.1:8787');
   });
 });

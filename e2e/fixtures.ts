@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const backendUrl = 'http://127.0.0.1:18787';
+export const backendUrl = `http://127.0.0.1:${process.env.SORVANO_E2E_PORT}`;
 
 export interface Backend {
   reset(): Promise<void>;

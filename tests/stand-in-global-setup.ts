@@ -1,10 +1,8 @@
-import { loadEnv } from 'vite';
 import { startStandIn } from '../server/start-stand-in';
 
-// Unit and controller tests talk to a real stand-in backend over loopback, on the port that .env.test names.
+// Unit and controller tests talk to a real stand-in backend over loopback, on the port the config chose.
 export default async function setup() {
-  const env = loadEnv('test', process.cwd(), 'SORVANO_');
-  const port = Number(new URL(env.SORVANO_BACKEND_URL ?? '').port);
+  const port = Number(process.env.SORVANO_UNIT_PORT);
   const standIn = await startStandIn({ port, quiet: true });
   return async () => {
     await standIn.close();
