@@ -1,5 +1,7 @@
 // A video player for a network address over the platform's media element; Android's web view plays H.264 mp4
 // the same way a browser does. The controller owns the element's lifecycle: dispose stops loading.
+import { PlatformSlot } from './platform-slot';
+
 export class VideoPlayerController {
   readonly element: HTMLVideoElement;
   private readonly listeners = new Set<() => void>();
@@ -77,3 +79,8 @@ export class VideoPlayerController {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/** Makes the controller for an address; tests swap in one that needs no media element. */
+export const videoPlayer = new PlatformSlot<(url: string) => VideoPlayerController>(
+  () => (url) => new VideoPlayerController(url),
+);
