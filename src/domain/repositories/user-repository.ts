@@ -15,6 +15,16 @@ function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A body that claims to be JSON but does not parse is no usable answer either. */
+async function parsedOrNone(answer: Promise<unknown>): Promise<unknown> {
+  try {
+    return await answer;
+  } catch (error) {
+    if (error instanceof SyntaxError) return undefined;
+    throw error;
+  }
+}
+
 /** Account operations as `DataState`s; only backend failures (`AppException`) become `DataFailed`. */
 export class UserRepository {
   constructor(readonly provider: UserProvider) {}
@@ -29,7 +39,7 @@ export class UserRepository {
   /** No answer, or one that is not an object, counts as a failed check: there is no token to keep. */
   async verifyCode(code: string, number: string): Promise<DataState<string | undefined>> {
     return this.guard(messages.verifyCode, async () => {
-      const answer = await this.provider.verifyCode(number, code);
+      const answer = await parsedOrNone(this.provider.verifyCode(number, code));
       if (!isJsonObject(answer)) return new DataFailed<string | undefined>(messages.verifyCode);
       const token = answer.token;
       return new DataSuccess(typeof token === 'string' ? token : undefined);
@@ -45,7 +55,7 @@ export class UserRepository {
 
   async getUserInfo(token: string): Promise<DataState<User>> {
     return this.guard(messages.noAccess, async () => {
-      const answer = await this.provider.getUserInfo(token);
+      const answer = await parsedOrNone(this.provider.getUserInfo(token));
       if (!isJsonObject(answer)) return new DataFailed<User>(messages.noAccess);
       try {
         return new DataSuccess(User.fromJson(answer));
