@@ -1,0 +1,26 @@
+#!/usr/bin/env bash
+# Builds the Android package: the web app, the Firebase configuration, the sync into android/, then Gradle.
+# Needs the Android SDK (ANDROID_HOME, or sdk.dir in android/local.properties) and JDK 21.
+#   scripts/android-build.sh          debug package, installable at once
+#   scripts/android-build.sh release  release package, signed when SORVANO_KEYSTORE_FILE is set
+# Settings come from the environment, then .env (see README, "Android").
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+variant="${1:-debug}"
+case "$variant" in
+  debug) task=assembleDebug ;;
+  release) task=assembleRelease ;;
+  *)
+    echo "usage: scripts/android-build.sh [debug|release]" >&2
+    exit 2
+    ;;
+esac
+
+npx tsc -p .
+npx vite build
+npx tsx scripts/firebase-config.ts
+npx cap sync android
+(cd android && ./gradlew --no-daemon "$task")
+
+ls -1 android/app/build/outputs/apk/"$variant"/*.apk

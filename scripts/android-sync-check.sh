@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# Checks the Android project without the Android SDK: `npx cap sync android` must succeed with no network
+# and leave every committed file under android/ as it is (a plugin added without a sync shows up here).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+# The sync copies the built web app; a fresh clone has none yet.
+if [ ! -f dist/index.html ]; then
+  npx vite build --logLevel warn
+fi
+
+# Without a network namespace of its own (containers that forbid it) the sync still runs, just not sealed off.
+offline=()
+if unshare -rn true 2>/dev/null; then
+  offline=(unshare -rn)
+fi
+
+if ! CI=1 "${offline[@]}" npx cap sync android; then
+  echo "android-sync-check: npx cap sync android failed" >&2
+  exit 1
+fi
+
+if ! git diff --quiet -- android || [ -n "$(git ls-files --others --exclude-standard -- android)" ]; then
+  echo "android-sync-check: the sync changed the committed Android project; commit these files:" >&2
+  git status --short -- android >&2
+  exit 1
+fi
+echo "android-sync-check: ok"
