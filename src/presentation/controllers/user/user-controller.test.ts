@@ -1,0 +1,250 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UserController, userMessages, waitingText } from './user-controller';
+import { registry } from '../../../app/core/state/service-registry';
+import { initServices, Services } from '../../../app/services';
+import { appNavigator } from '../../../app/core/navigation/app-navigator';
+import { RouteGenerator } from '../../../app/config/routes/route-generator';
+import { standIn } from '../../../../tests/stand-in-control';
+
+const newUser = '09350000001';
+const namedUser = '09120000030';
+
+const stack = () =>
+  appNavigator.routes.map((e) => (e.route.kind === 'page' ? e.route.settings.name : 'dialog'));
+const stored = () => {
+  const pref = registry.find(Services).pref;
+  return Object.fromEntries(pref.getKeys().map((key) => [key, pref.getString(key)]));
+};
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const backendPaths = async () => (await standIn.requests()).map((r) => r.path);
+
+async function atVerify(controller: UserController, number: string): Promise<void> {
+  controller.phoneController.setText(number);
+  await controller.sendCode();
+  expect(stack()).toEqual(['/sendCode', '/verify']);
+}
+
+async function signIn(controller: UserController, number: string): Promise<void> {
+  await atVerify(controller, number);
+  controller.codeController.setText(await standIn.code(number));
+  await controller.verifyCode();
+}
+
+beforeEach(async () => {
+  localStorage.clear();
+  registry.reset();
+  await standIn.reset();
+  await initServices();
+  appNavigator.setRouteFactory(RouteGenerator.generateRoute);
+  appNavigator.reset('/sendCode');
+});
+afterEach(async () => {
+  appNavigator.reset();
+  registry.reset();
+  await standIn.reset();
+});
+
+describe('UserController.sendCode', () => {
+  it.each([
+    ['', userMessages.emptyPhone, ''],
+    ['    ', userMessages.emptyPhone, ''],
+    [' 0912000003 ', userMessages.invalidPhone, '0912000003'],
+    ['9120000030', userMessages.invalidPhone, '9120000030'],
+    ['09420000030', userMessages.invalidPhone, '09420000030'],
+    ['۰۹۱۲۰۰۰۰۰۳۰', userMessages.invalidPhone, '۰۹۱۲۰۰۰۰۰۳۰'],
+  ])('%j is refused with %s before any request', async (typed, message, kept) => {
+    const controller = new UserController();
+    controller.phoneController.setText(typed);
+    await controller.sendCode();
+    expect(controller.errorText).toBe(message);
+    expect(controller.phoneNumber).toBe(kept);
+    expect(controller.sendCodeLoadingText).toBeUndefined();
+    expect(stack()).toEqual(['/sendCode']);
+    expect(await standIn.requests()).toEqual([]);
+  });
+
+  it('sends the trimmed number with the waiting text shown, opens "/verify", and resets the form when it goes', async () => {
+    const controller = new UserController();
+    controller.errorText = userMessages.invalidPhone;
+    controller.phoneController.setText('  09120000030 ');
+    const sending = controller.sendCode();
+    expect(controller.sendCodeLoadingText).toBe(waitingText);
+    expect(controller.errorText).toBeUndefined();
+    await sending;
+
+    expect((await standIn.requests()).map((r) => r.form)).toEqual([{ number: namedUser }]);
+    expect(controller.phoneNumber).toBe(namedUser);
+    expect(stack()).toEqual(['/sendCode', '/verify']);
+    // Still waiting while "/verify" is shown; it is that route's leaving that resets the send form.
+    expect(controller.sendCodeLoadingText).toBe(waitingText);
+
+    controller.errorText = userMessages.wrongCode;
+    appNavigator.pop();
+    await settle();
+    expect(controller.phoneController.text).toBe('');
+    expect(controller.sendCodeLoadingText).toBeUndefined();
+    expect(controller.errorText).toBe(userMessages.wrongCode);
+  });
+
+  it('shows the failure message under the field and stays on the screen', async () => {
+    await standIn.scenario({ path: '/back/AutoSendCode/', status: 500 });
+    const controller = new UserController();
+    controller.phoneController.setText(namedUser);
+    await controller.sendCode();
+    expect(controller.errorText).toBe('خطایی در ارسال پیامک رخ داده است لطفا دوباره تلاش کنید.');
+    expect(controller.sendCodeLoadingText).toBeUndefined();
+    expect(stack()).toEqual(['/sendCode']);
+  });
+
+  it('sends a second request for a second tap while the first runs', async () => {
+    await standIn.scenario({ path: '/back/AutoSendCode/', delayMs: 300, times: 2 });
+    const controller = new UserController();
+    controller.phoneController.setText(namedUser);
+    await Promise.all([controller.sendCode(), controller.sendCode()]);
+    expect(await backendPaths()).toEqual(['/back/AutoSendCode/', '/back/AutoSendCode/']);
+  });
+});
+
+describe('UserController.verifyCode', () => {
+  it('refuses an empty code before any request', async () => {
+    const controller = new UserController();
+    await atVerify(controller, namedUser);
+    controller.codeController.setText('   ');
+    await controller.verifyCode();
+    expect(controller.errorText).toBe(userMessages.emptyCode);
+    expect(await backendPaths()).toEqual(['/back/AutoSendCode/']);
+  });
+
+  it.each([
+    ['a wrong code', async () => undefined, '00000'],
+    [
+      'a success without a token',
+      // The wrong code's error body re-sent as a success: an object without "token".
+      async () => void (await standIn.scenario({ path: '/back/CheckSendCode/', status: 200 })),
+      '00000',
+    ],
+    [
+      'a failed request',
+      async () => void (await standIn.scenario({ path: '/back/CheckSendCode/', status: 503 })),
+      null,
+    ],
+  ])('%s: "کد ورود اشتباه است." and nothing stored', async (_label, arrange, code) => {
+    const controller = new UserController();
+    await atVerify(controller, namedUser);
+    await arrange();
+    controller.codeController.setText(code ?? (await standIn.code(namedUser)));
+    const checking = controller.verifyCode();
+    expect(controller.verifyLoadingText).toBe(waitingText);
+    await checking;
+    expect(controller.errorText).toBe(userMessages.wrongCode);
+    expect(controller.verifyLoadingText).toBeUndefined();
+    expect(stored()).toEqual({});
+    expect(stack()).toEqual(['/sendCode', '/verify']);
+  });
+
+  it('signs a named account in: only the token stored, "/home" the only route', async () => {
+    const controller = new UserController();
+    await signIn(controller, ` ${namedUser} `);
+    const requests = await standIn.requests();
+    expect(requests.map((r) => r.path)).toEqual([
+      '/back/AutoSendCode/',
+      '/back/CheckSendCode/',
+      '/back/UserInfo/',
+    ]);
+    expect(requests[1]?.form).toEqual({ number: namedUser, code: expect.any(String) });
+    expect(controller.token).not.toBe('');
+    expect(stored()).toEqual({ token: controller.token });
+    expect(requests[2]?.form).toEqual({ token: controller.token });
+    expect(controller.userInfo?.name).toBe('سارا محمدی');
+    expect(stack()).toEqual(['/home']);
+  });
+
+  it('sends an account without a name to "/completeInfo" as the only route, the token already stored', async () => {
+    const controller = new UserController();
+    await signIn(controller, newUser);
+    expect(stack()).toEqual(['/completeInfo']);
+    expect(stored()).toEqual({ token: controller.token });
+    expect(controller.errorText).toBeUndefined();
+    expect(controller.verifyLoadingText).toBe(waitingText);
+  });
+
+  it('goes to the profile screen with "شما دسترسی ندارید." when the account cannot be read', async () => {
+    await standIn.scenario({ path: '/back/UserInfo/', status: 401 });
+    const controller = new UserController();
+    await signIn(controller, namedUser);
+    expect(stack()).toEqual(['/completeInfo']);
+    expect(controller.errorText).toBe('شما دسترسی ندارید.');
+    expect(controller.userInfo).toBeUndefined();
+    expect(stored()).toEqual({ token: controller.token });
+  });
+});
+
+describe('UserController.completeInfo', () => {
+  it.each([
+    ['', false, userMessages.emptyName],
+    ['  ', true, userMessages.emptyName],
+    ['نگار احمدی', false, userMessages.termsNotAccepted],
+  ])('name %j with the box %s: %s and no request', async (name, ticked, message) => {
+    const controller = new UserController();
+    await signIn(controller, newUser);
+    const before = (await standIn.requests()).length;
+    controller.nameController.setText(name);
+    controller.changeRollChecked(ticked);
+    await controller.completeInfo();
+    expect(controller.errorText).toBe(message);
+    expect(await standIn.requests()).toHaveLength(before);
+    expect(stack()).toEqual(['/completeInfo']);
+  });
+
+  it('completes the profile with the trimmed name and the token, then "/home" replaces the screen', async () => {
+    const controller = new UserController();
+    await signIn(controller, newUser);
+    controller.nameController.setText('  نگار احمدی ');
+    controller.changeRollChecked(true);
+    await controller.completeInfo();
+    expect((await standIn.requests()).at(-1)).toEqual(
+      expect.objectContaining({
+        path: '/back/CompleteInfo/',
+        form: { token: controller.token, name: 'نگار احمدی' },
+      }),
+    );
+    expect(stack()).toEqual(['/home']);
+    expect(controller.errorText).toBeUndefined();
+    await settle();
+    expect(controller.codeController.text).toBe('');
+    expect(controller.verifyLoadingText).toBeUndefined();
+  });
+
+  it('shows the failure message and stays', async () => {
+    const controller = new UserController();
+    await signIn(controller, newUser);
+    await standIn.scenario({ path: '/back/CompleteInfo/', status: 500 });
+    controller.nameController.setText('نگار احمدی');
+    controller.changeRollChecked(true);
+    await controller.completeInfo();
+    expect(controller.errorText).toBe('خطایی در ثبت اطلاعات شما رخ داده است.');
+    expect(stack()).toEqual(['/completeInfo']);
+  });
+});
+
+describe('UserController.onClose', () => {
+  it('disposes the three fields', () => {
+    const controller = new UserController();
+    controller.onClose();
+    expect(controller.phoneController.isDisposed).toBe(true);
+    expect(controller.codeController.isDisposed).toBe(true);
+    expect(controller.nameController.isDisposed).toBe(true);
+  });
+
+  it('keeps the name field usable for the profile screen opened by the code check until that screen goes', async () => {
+    const controller = new UserController();
+    await signIn(controller, newUser);
+    controller.onClose();
+    expect(controller.phoneController.isDisposed).toBe(true);
+    expect(controller.codeController.isDisposed).toBe(true);
+    controller.nameController.setText('نگار');
+    expect(controller.nameController.text).toBe('نگار');
+    controller.profileScreenClosed();
+    expect(controller.nameController.isDisposed).toBe(true);
+  });
+});
