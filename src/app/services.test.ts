@@ -27,7 +27,14 @@ describe('initServices', () => {
     const services = await initServices();
     expect(registry.find(Services)).toBe(services);
     const dio = registry.find(DioClient);
-    for (const type of [UserProvider, AirdropProvider, MexcProvider, PlanProvider, SignalProvider, PremintProvider]) {
+    for (const type of [
+      UserProvider,
+      AirdropProvider,
+      MexcProvider,
+      PlanProvider,
+      SignalProvider,
+      PremintProvider,
+    ]) {
       expect(registry.find(type).dioClient).toBe(dio);
     }
     const pairs = [
