@@ -1,10 +1,37 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import type { DioClient } from '../network_module/dio-client';
+import { settings } from '../../app/config/settings';
+import { urlLauncher } from '../../platform/url-launcher';
 
+/** The signal list from the backend, the public token-security report, and the two swap sites. */
 export class SignalProvider {
   /** `http` is a plain client of its own (no base address, headers or logging) for the public GoPlus API. */
   constructor(
     readonly dioClient: DioClient,
     readonly http: AxiosInstance,
   ) {}
+
+  getAllSignals(token: string, network: string): Promise<unknown> {
+    return this.dioClient.post('/Signals/', { data: { token, network } });
+  }
+
+  /** Rejects with the client's own error on a failure status or when no answer arrives. */
+  getSecurity(address: string, chainId: string): Promise<AxiosResponse<unknown>> {
+    return this.http.get(`${settings.goplusUrl}/api/v1/token_security/${encodeURIComponent(chainId)}`, {
+      params: { contract_addresses: address },
+    });
+  }
+
+  async openPancakeSwap(address: string): Promise<void> {
+    await urlLauncher.launch(swapUrl(settings.pancakeswapUrl, 'BNB', address));
+  }
+
+  async openUniSwap(address: string): Promise<void> {
+    await urlLauncher.launch(swapUrl(settings.uniswapUrl, 'eth', address));
+  }
+}
+
+// The address comes from the backend: encoded, it cannot add parameters or change the path.
+function swapUrl(host: string, inputCurrency: string, address: string): string {
+  return `${host}/swap?inputCurrency=${inputCurrency}&outputCurrency=${encodeURIComponent(address)}`;
 }
