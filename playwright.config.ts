@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { standInSettings, testPort } from './tests/test-ports';
+import { standInSettings, testPort } from './tests/test-ports.ts';
 
 const backendPort = testPort('SORVANO_E2E_PORT', 30000);
 const appPort = testPort('SORVANO_E2E_APP_PORT', 45000);

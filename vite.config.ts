@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { standInSettings, testPort } from './tests/test-ports';
+import { standInSettings, testPort } from './tests/test-ports.ts';
 
 const isVitest = process.env.VITEST !== undefined;
 // Vitest's stand-in backend: its own port per run; the app's settings point there.
