@@ -13,7 +13,9 @@ export interface KeyValueStorage {
 export const webKeyValueStorage: KeyValueStorage = {
   async readAll() {
     const { keys } = await Preferences.keys();
-    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
     return Object.fromEntries(entries.filter((e): e is readonly [string, string] => e[1] !== null));
   },
   async write({ key, value }) {
@@ -29,8 +31,15 @@ export const secureKeyValueStorage: KeyValueStorage = {
     const keys = await SecureStorage.keys();
     const result: Record<string, string> = {};
     for (const key of keys) {
-      const value = await SecureStorage.getItem(key);
-      if (value !== null) result[key] = value;
+      try {
+        const value = await SecureStorage.getItem(key);
+        if (value !== null) result[key] = value;
+      } catch (error) {
+        // A value the Keystore can no longer decrypt (its key was invalidated) is as good as absent: it is
+        // removed with its key, so the app still starts and the next write begins afresh.
+        console.warn('[sorvano] unreadable stored value dropped:', key, error);
+        await SecureStorage.removeItem(key).catch(() => undefined);
+      }
     }
     return result;
   },
