@@ -52,23 +52,28 @@ class UnavailablePushMessaging implements PushMessaging {
 }
 
 export class CapacitorPushMessaging implements PushMessaging {
+  private initialized = false;
   private initialMessage: PushMessage | null = null;
 
   async initialize(config: PushConfig): Promise<void> {
-    // The Firebase project itself is configured at build time (google-services.json); without it there is
-    // nothing to register with.
+    // Without the project settings the build carries no Firebase configuration either: touching the plugin
+    // then would fail natively, so push stays off for the whole run.
     if (!config.apiKey || !config.appId || !config.projectId || !config.messagingSenderId) {
-      throw new Error('Push messaging settings are missing; push is skipped');
+      throw new Error('Push messaging settings are empty; push is skipped');
     }
+    // A notification that launched the app is held natively until a listener comes, and normally reaches it
+    // before the answer of any later plugin call.
     await PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
       this.initialMessage ??= { id: action.notification.id, data: action.notification.data };
     });
+    this.initialized = true;
   }
 
   async requestPermission(): Promise<{ granted: boolean }> {
-    // Android knows only "notifications allowed or not"; the finer switches are iOS's.
+    if (!this.initialized) return { granted: false };
+    // Android knows only "notifications allowed or not"; the finer switches are iOS's. No token is fetched:
+    // Firebase registers the device by itself and the system shows what arrives.
     const status = await PushNotifications.requestPermissions();
-    if (status.receive === 'granted') await PushNotifications.register();
     return { granted: status.receive === 'granted' };
   }
 
