@@ -31,7 +31,6 @@ export const urlLauncherSlot = new PlatformSlot<UrlLauncher>(() =>
   isNativePlatform() ? nativeUrlLauncher : webUrlLauncher,
 );
 
-
 export function isLaunchable(url: string): boolean {
   try {
     const { protocol } = new URL(url);

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { backButton, createNativeBackButton } from './back-button';
+import { appExit } from './app-exit';
+
+const app = vi.hoisted(() => {
+  const listeners = new Set<() => void>();
+  return {
+    listeners,
+    pressBack: () => {
+      for (const listener of [...listeners]) listener();
+    },
+    plugin: {
+      addListener: vi.fn(async (_event: string, listener: () => void) => {
+        listeners.add(listener);
+        return { remove: async () => void listeners.delete(listener) };
+      }),
+      exitApp: vi.fn(async () => {}),
+    },
+  };
+});
+vi.mock('@capacitor/app', () => ({ App: app.plugin }));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  app.listeners.clear();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  backButton.reset();
+  appExit.reset();
+});
+
+describe("Android's back button", () => {
+  it('goes to the handler: while it has something to go back from the app stays, then it exits', async () => {
+    const exit = vi.fn();
+    // A stack of two routes: the first back pops, the second finds nothing left.
+    let routes = 2;
+    const handler = vi.fn(() => (routes > 1 ? (routes--, true) : false));
+    createNativeBackButton(exit).listen(handler);
+    await vi.waitFor(() =>
+      expect(app.plugin.addListener).toHaveBeenCalledWith('backButton', expect.any(Function)),
+    );
+
+    app.pressBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(exit).not.toHaveBeenCalled();
+    app.pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('inside Capacitor the slot listens to the plugin and ends the app through the exit plugin', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const pushState = vi.spyOn(window.history, 'pushState');
+    backButton.current.listen(() => false);
+    await vi.waitFor(() => expect(app.listeners.size).toBe(1));
+    app.pressBack();
+    expect(app.plugin.exitApp).toHaveBeenCalledTimes(1);
+    // The browser's history guard is not used on the phone.
+    expect(pushState).not.toHaveBeenCalled();
+  });
+
+  it('stops listening when the app lets go', async () => {
+    const exit = vi.fn();
+    const stop = createNativeBackButton(exit).listen(() => false);
+    await vi.waitFor(() => expect(app.listeners.size).toBe(1));
+    stop();
+    await vi.waitFor(() => expect(app.listeners.size).toBe(0));
+    app.pressBack();
+    expect(exit).not.toHaveBeenCalled();
+  });
+});

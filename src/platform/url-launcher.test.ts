@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { urlLauncher, urlLauncherSlot, nativeUrlLauncher, webUrlLauncher } from './url-launcher';
+
+const plugins = vi.hoisted(() => ({
+  Browser: { open: vi.fn(async () => {}) },
+  AppLauncher: { openUrl: vi.fn(async () => ({ completed: true })) },
+}));
+vi.mock('@capacitor/browser', () => ({ Browser: plugins.Browser }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: plugins.AppLauncher }));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  urlLauncherSlot.reset();
+});
+
+describe('the url launcher on Android', () => {
+  beforeEach(() => urlLauncherSlot.swap(nativeUrlLauncher));
+
+  it('opens the default mode in the in-app browser tab and the external mode in the chosen app', async () => {
+    await expect(urlLauncher.launch('https://pancakeswap.example/swap?x=1')).resolves.toBe(true);
+    expect(plugins.Browser.open).toHaveBeenCalledWith({ url: 'https://pancakeswap.example/swap?x=1' });
+    expect(plugins.AppLauncher.openUrl).not.toHaveBeenCalled();
+
+    await expect(
+      urlLauncher.launch('http://mexc.example/exchange/A_USDT', 'externalApplication'),
+    ).resolves.toBe(true);
+    expect(plugins.AppLauncher.openUrl).toHaveBeenCalledWith({ url: 'http://mexc.example/exchange/A_USDT' });
+    expect(plugins.Browser.open).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports an address no app could take as not opened', async () => {
+    plugins.AppLauncher.openUrl.mockResolvedValueOnce({ completed: false });
+    await expect(urlLauncher.launch('https://x.example', 'externalApplication')).resolves.toBe(false);
+  });
+
+  it.each(['platformDefault', 'externalApplication'] as const)(
+    'a plugin failure in %s mode is logged and reads as not opened',
+    async (mode) => {
+      plugins.Browser.open.mockRejectedValueOnce(new Error('no browser'));
+      plugins.AppLauncher.openUrl.mockRejectedValueOnce(new Error('no activity'));
+      await expect(urlLauncher.launch('https://x.example', mode)).resolves.toBe(false);
+      expect(console.warn).toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    'javascript:alert(1)',
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'file:///data/data/app.sorvano.client/shared_prefs/x.xml',
+    'tel:+989121234567',
+    'market://details?id=x',
+    '//no-scheme.example',
+    '',
+  ])('refuses %j before any plugin sees it', async (url) => {
+    await expect(urlLauncher.launch(url, 'externalApplication')).resolves.toBe(false);
+    await expect(urlLauncher.launch(url)).resolves.toBe(false);
+    expect(plugins.Browser.open).not.toHaveBeenCalled();
+    expect(plugins.AppLauncher.openUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('the url launcher in a browser', () => {
+  it('opens a new tab without a handle back to the app, in both modes', async () => {
+    urlLauncherSlot.swap(webUrlLauncher);
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    for (const mode of ['platformDefault', 'externalApplication'] as const) {
+      await expect(urlLauncher.launch('https://x.example/a', mode)).resolves.toBe(true);
+    }
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(open).toHaveBeenCalledWith('https://x.example/a', '_blank', 'noopener,noreferrer');
+    expect(plugins.Browser.open).not.toHaveBeenCalled();
+  });
+});
