@@ -20,6 +20,15 @@ if ! CI=1 "${offline[@]}" npx cap sync android; then
   exit 1
 fi
 
+# The plugin projects are found through node_modules: a linked node_modules (a second checkout) moves their
+# paths but not the set, so that file is compared by the projects it includes and otherwise kept as committed.
+settings=android/capacitor.settings.gradle
+if ! diff <(git show "HEAD:$settings" | grep '^include') <(grep '^include' "$settings") >&2; then
+  echo "android-sync-check: the plugin projects differ from the committed $settings; commit the synced file" >&2
+  exit 1
+fi
+git checkout -- "$settings"
+
 if ! git diff --quiet -- android || [ -n "$(git ls-files --others --exclude-standard -- android)" ]; then
   echo "android-sync-check: the sync changed the committed Android project; commit these files:" >&2
   git status --short -- android >&2
