@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import axios from 'axios';
+import { HomeController } from './home-controller';
+import { registry } from '../../../app/core/state/service-registry';
+import { initServices, Services } from '../../../app/services';
+import { appNavigator } from '../../../app/core/navigation/app-navigator';
+import { snackbars } from '../../../app/core/snackbar/snackbar-service';
+import { DioClient } from '../../../data/network_module/dio-client';
+import { SignalProvider } from '../../../data/providers/signal-provider';
+import { SignalRepository } from '../../../domain/repositories/signal-repository';
+import { packageInfo } from '../../../platform/package-info';
+import { standIn } from '../../../../tests/stand-in-control';
+
+const stack = () =>
+  appNavigator.routes.map((e) => (e.route.kind === 'page' ? e.route.settings.name : 'dialog'));
+const pref = () => registry.find(Services).pref;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function signedIn(phone = '09120000030'): Promise<string> {
+  const token = await standIn.session(phone);
+  await pref().setString('token', token);
+  return token;
+}
+
+beforeEach(async () => {
+  localStorage.clear();
+  registry.reset();
+  snackbars.reset();
+  await standIn.reset();
+  await initServices();
+  appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
+  appNavigator.reset('/home');
+});
+afterEach(async () => {
+  appNavigator.reset();
+  registry.reset();
+  snackbars.reset();
+  packageInfo.reset();
+  await standIn.reset();
+});
+
+describe('HomeController.getAllSignal', () => {
+  it('loads the selected network in the backend order, sending the token and the network', async () => {
+    const token = await signedIn();
+    const controller = new HomeController();
+    const loading = controller.getAllSignal();
+    expect(controller.listState).toBe('loading');
+    await loading;
+    expect(controller.listState).toBe('loaded');
+    expect(controller.signals.slice(0, 3).map((s) => s.symbol)).toEqual(['ZORBA', 'KAVIX', 'NEBLO']);
+    const sent = (await standIn.requests()).filter((r) => r.path === '/back/Signals/');
+    expect(sent.map((r) => r.form)).toEqual([{ token, network: 'bsc' }]);
+    expect(Object.keys(sent[0]?.form ?? {})).toEqual(['token', 'network']);
+  });
+
+  it('sends nothing without a token and shows no spinner', async () => {
+    const controller = new HomeController();
+    await controller.getAllSignal();
+    expect(controller.token).toBe('-1');
+    expect(controller.listState).toBe('idle');
+    expect((await standIn.requests()).some((r) => r.path === '/back/Signals/')).toBe(false);
+  });
+
+  it.each([400, 401, 404, 500, 503])(
+    'a %i answer is a lost session: error snackbar, store cleared, sign-in in place of home',
+    async (status) => {
+      await signedIn();
+      await standIn.scenario({ path: '/back/Signals/', status });
+      appNavigator.reset('/home');
+      await new HomeController().getAllSignal();
+      expect(snackbars.current).toMatchObject({
+        title: 'خطا',
+        message: 'شما دسترسی ندارید',
+        background: '#FF537B',
+      });
+      expect(pref().getKeys()).toEqual([]);
+      expect(localStorage.length).toBe(0);
+      expect(stack()).toEqual(['/sendCode']);
+    },
+  );
+
+  it.each([
+    ['a malformed body', { body: 'malformed' as const }],
+    ['an empty body', { body: 'empty' as const }],
+  ])('%s keeps the session and offers a retry that then loads', async (_what, scenario) => {
+    const token = await signedIn();
+    await standIn.scenario({ path: '/back/Signals/', times: 1, ...scenario });
+    const controller = new HomeController();
+    await controller.getAllSignal();
+    expect(controller.listState).toBe('unavailable');
+    expect(controller.signals).toEqual([]);
+    expect(pref().getString('token')).toBe(token);
+    expect(stack()).toEqual(['/home']);
+    expect(snackbars.isShowingOrWaiting()).toBe(false);
+    await controller.getAllSignal();
+    expect(controller.listState).toBe('loaded');
+    expect(controller.signals.length).toBeGreaterThan(0);
+  });
+
+  it('no answer at all keeps the session too', async () => {
+    const token = await signedIn();
+    // Nobody listens on port 9 of loopback: the connection is refused.
+    const offline = new SignalProvider(
+      new DioClient(axios.create({ baseURL: 'http://127.0.0.1:9/back', responseType: 'text' })),
+      axios.create(),
+    );
+    const controller = new HomeController(new SignalRepository(offline));
+    await controller.getAllSignal();
+    expect(controller.listState).toBe('unavailable');
+    expect(pref().getString('token')).toBe(token);
+    expect(stack()).toEqual(['/home']);
+  });
+
+  it('drops the answer for a network that is no longer selected', async () => {
+    await signedIn();
+    // The first list request is slow; the switch's request overtakes it.
+    await standIn.scenario({ path: '/back/Signals/', delayMs: 300, times: 1 });
+    const controller = new HomeController();
+    const slowBsc = controller.getAllSignal();
+    await settle();
+    controller.changeNetwork();
+    expect(controller.network).toBe('eth');
+    expect(controller.listState).toBe('loading');
+    await expect.poll(() => controller.listState).toBe('loaded');
+    const eth = controller.signals.map((s) => s.symbol);
+    expect(eth[0]).toBe('ARKLO');
+    await slowBsc;
+    expect(controller.signals.map((s) => s.symbol)).toEqual(eth);
+    expect(controller.network).toBe('eth');
+  });
+
+  it('switching twice comes back to bsc and reloads each time; each switch rebuilds at once', async () => {
+    await signedIn();
+    const controller = new HomeController();
+    let rebuilds = 0;
+    controller.subscribe(() => rebuilds++);
+    controller.changeNetwork();
+    expect(rebuilds).toBeGreaterThan(0);
+    expect(controller.signals).toEqual([]);
+    controller.changeNetwork();
+    expect(controller.network).toBe('bsc');
+    await expect.poll(() => controller.listState).toBe('loaded');
+    expect(controller.signals[0]?.symbol).toBe('ZORBA');
+    const networks = (await standIn.requests())
+      .filter((r) => r.path === '/back/Signals/')
+      .map((r) => r.form.network);
+    expect(networks).toEqual(['eth', 'bsc']);
+  });
+
+  it('an answered empty list is an empty state, not a spinner', async () => {
+    const empty = new SignalRepository({
+      getAllSignals: async () => ({ data: [] }),
+    } as unknown as SignalProvider);
+    await signedIn();
+    const onEmpty = new HomeController(empty);
+    await onEmpty.getAllSignal();
+    expect(onEmpty.listState).toBe('loaded');
+    expect(onEmpty.signals).toEqual([]);
+  });
+});
+
+describe('HomeController.getUserInfo', () => {
+  it.each([
+    ['09120000000', ['/home', '/plan']],
+    ['09120000005', ['/home']],
+  ])('account %s → stack %j', async (phone, expected) => {
+    await signedIn(phone);
+    const controller = new HomeController();
+    await controller.getUserInfo();
+    expect(controller.userInfo?.phone).toBe(phone);
+    expect(stack()).toEqual(expected);
+  });
+
+  it('without a token sends the user to sign-in with every other route removed', async () => {
+    appNavigator.reset('/home');
+    void appNavigator.pushNamed('/signal');
+    const controller = new HomeController();
+    await controller.getUserInfo();
+    expect(stack()).toEqual(['/sendCode']);
+    expect(controller.userInfo).toBeUndefined();
+  });
+
+  it('a failed account request leaves the account absent and says nothing', async () => {
+    await signedIn();
+    await standIn.scenario({ path: '/back/UserInfo/', body: 'malformed' });
+    const controller = new HomeController();
+    await controller.getUserInfo();
+    expect(controller.userInfo).toBeUndefined();
+    expect(snackbars.isShowingOrWaiting()).toBe(false);
+    expect(stack()).toEqual(['/home']);
+  });
+});
+
+describe('HomeController.checkAppVersion', () => {
+  it.each([
+    ['1', 1, false],
+    ['1', 2, true],
+    ['3', 2, false],
+  ])('installed build %s, newest %i → newer: %s', async (installed, newest, expected) => {
+    packageInfo.swap({ getInfo: async () => ({ versionName: '1.0.0', buildNumber: installed }) });
+    await fetch(`${import.meta.env.SORVANO_BACKEND_URL}/__control/app-info`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ appVersion: newest }),
+    });
+    const controller = new HomeController();
+    await expect(controller.checkAppVersion()).resolves.toBe(expected);
+    expect(controller.installedBuildNumber).toBe(Number(installed));
+    expect(appNavigator.routes.some((e) => e.route.kind === 'dialog')).toBe(false);
+  });
+});
