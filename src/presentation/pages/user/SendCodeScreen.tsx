@@ -1,14 +1,46 @@
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
+import { AppButton } from '../../../app/core/widgets/AppButton';
+import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
+import { UserController } from '../../controllers/user/user-controller';
+import { AppTextField } from './widgets/AppTextField';
+import { ErrorLine } from './widgets/ErrorLine';
+import { SignInPanel } from './widgets/SignInPanel';
 
-/** Placeholder until this section's screen lands. */
+/** Asks for the mobile number and has the backend send the SMS code. */
 export function SendCodeScreen() {
   return (
     <BaseWidget
       showAppBar={false}
-      title="ورود به سیستم"
-      appBarImage="assets/images/png/logo.png"
-      body={<Typography sx={{ p: 3, color: '#A9A9A9' }}>ورود به سیستم</Typography>}
+      backgroundColor="#3965FF"
+      body={
+        <SignInPanel image="assets/images/png/login.png" title="ورود به سیستم" padding={30}>
+          <Typography sx={{ color: '#A9A9A9' }}>لطفا شماره تماس خود را وارد کنید</Typography>
+          <ControllerBuilder
+            type={UserController}
+            init={() => new UserController()}
+            builder={(controller) => (
+              <>
+                <AppTextField
+                  label="شماره تماس"
+                  icon={<PhoneAndroidIcon />}
+                  controller={controller.phoneController}
+                />
+                <ErrorLine text={controller.errorText} />
+                <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+                  <AppButton
+                    text={controller.sendCodeLoadingText ?? 'بعدی'}
+                    width={window.innerWidth / 2.7}
+                    onTap={() => void controller.sendCode()}
+                  />
+                </Box>
+              </>
+            )}
+          />
+        </SignInPanel>
+      }
     />
   );
 }
