@@ -1,6 +1,15 @@
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import LogoutIcon from '@mui/icons-material/Logout';
 import type { User } from '../../../domain/entities/user';
+import { packageInfo } from '../../../platform/package-info';
+import { appNavigator } from '../navigation/app-navigator';
+import { registry } from '../state/service-registry';
+import { Services } from '../../services';
+import { assetUrl } from '../utils/asset-url';
+import { useDrawerControl } from './drawer-control';
 
 export interface AppDrawerProps {
   bannerImage: string;
@@ -16,11 +25,200 @@ export interface AppDrawerProps {
   menuBackground?: string;
 }
 
-/** Placeholder until the navigation drawer lands. */
-export function AppDrawer({ user }: AppDrawerProps) {
+/** With this many days left or fewer the drawer offers a subscription. */
+const subscriptionOfferDays = 9;
+const red = '#FF537B';
+
+/** Signs out: the store holds only the session, so clearing it is the whole of it. */
+async function signOut(): Promise<void> {
+  await registry.find(Services).pref.clear();
+  void appNavigator.replaceAllByNamed('/sendCode');
+}
+
+/** The side drawer of the section screens, in the colours of the section it is opened from. */
+export function AppDrawer(props: AppDrawerProps) {
+  const { user, accentColor, menuBackground } = props;
+  const [versionText, setVersionText] = useState('-1');
+  const daysLeft = user.daysleft ?? 0;
+
+  useEffect(() => {
+    let mounted = true;
+    packageInfo.current
+      .getInfo()
+      .then((info) => {
+        if (mounted) setVersionText(info.versionName);
+      })
+      // Without an answer the footer keeps "-1".
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
   return (
-    <Box sx={{ p: 2 }}>
-      <Typography>{user.name}</Typography>
+    <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
+      <DrawerHeader {...props} />
+      <Box
+        component="nav"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          background: menuBackground
+            ? `url(${assetUrl(menuBackground)}) center / contain no-repeat`
+            : undefined,
+        }}
+      >
+        <MenuEntry
+          title="سیگنال های دکس"
+          image="assets/images/png/dex.png"
+          width={25}
+          route="/home"
+          color={props.dexTileColor}
+        />
+        <MenuEntry
+          title="سیگنال های MEXC"
+          image="assets/images/png/mexc.png"
+          width={25}
+          route="/mexc"
+          color={props.mexcTileColor}
+        />
+        <MenuEntry
+          title="ایردراپ ها"
+          image="assets/images/png/airdrop.png"
+          width={20}
+          route="/airdrop"
+          color={props.airdropTileColor}
+        />
+        <MenuEntry
+          title="پریمینت ها"
+          image="assets/images/png/premint.png"
+          width={20}
+          route="/premint"
+          color={props.premintTileColor}
+        />
+        <Box sx={{ flex: 1 }} />
+        {daysLeft <= subscriptionOfferDays && <SubscriptionCard accentColor={accentColor} />}
+        <Box sx={{ height: '2vh' }} />
+        <ButtonBase
+          onClick={() => void signOut()}
+          sx={{ alignSelf: 'center', gap: 1, color: red, px: 2, py: 0.5, borderRadius: 2 }}
+        >
+          <LogoutIcon />
+          <Typography component="span" sx={{ color: red }}>
+            خروج
+          </Typography>
+        </ButtonBase>
+        <Box sx={{ height: '10px' }} />
+        <Typography sx={{ textAlign: 'center' }}>نسخه برنامه {versionText}</Typography>
+        <Box sx={{ height: '2vh' }} />
+      </Box>
+    </Box>
+  );
+}
+
+function DrawerHeader({ bannerImage, personImage, networkLabel, onNetworkTap, user }: AppDrawerProps) {
+  return (
+    <Box component="header" sx={{ display: 'grid' }}>
+      <Box
+        component="img"
+        src={assetUrl(bannerImage)}
+        alt=""
+        sx={{ gridArea: '1 / 1', width: '100%', height: 'auto', alignSelf: 'start', display: 'block' }}
+      />
+      <Box
+        sx={{
+          gridArea: '1 / 1',
+          position: 'relative',
+          px: '15px',
+          py: '10px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '5px',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Box
+            component="img"
+            src={assetUrl(personImage)}
+            alt=""
+            sx={{ height: 60, width: 'auto', borderRadius: '12px' }}
+          />
+          {networkLabel !== undefined && (
+            <ButtonBase
+              onClick={onNetworkTap}
+              sx={{ bgcolor: '#313131', borderRadius: '30px', px: '20px', py: '7px' }}
+            >
+              <Typography component="span" sx={{ fontWeight: 700 }}>
+                {networkLabel}
+              </Typography>
+            </ButtonBase>
+          )}
+        </Box>
+        <Typography variant="h6" component="p">
+          {user.name ?? 'نا مشخص'}
+        </Typography>
+        <Typography variant="h6" component="p">
+          روز باقی مانده {user.daysleft ?? 0}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+interface MenuEntryProps {
+  title: string;
+  image: string;
+  width: number;
+  route: string;
+  color: string;
+}
+
+function MenuEntry({ title, image, width, route, color }: MenuEntryProps) {
+  const drawer = useDrawerControl();
+  return (
+    <ButtonBase
+      onClick={() => {
+        drawer.close();
+        void appNavigator.replaceByNamedUnlessCurrent(route);
+      }}
+      sx={{
+        justifyContent: 'flex-start',
+        gap: 2,
+        px: 2,
+        py: 1.5,
+        bgcolor: color,
+        '&:hover': { bgcolor: color },
+      }}
+    >
+      <Box sx={{ width: 25, display: 'flex', justifyContent: 'center' }}>
+        <Box component="img" src={assetUrl(image)} alt="" sx={{ width, height: 'auto' }} />
+      </Box>
+      <Typography component="span">{title}</Typography>
+    </ButtonBase>
+  );
+}
+
+function SubscriptionCard({ accentColor }: { accentColor: string }) {
+  return (
+    <Box sx={{ mx: '30px', bgcolor: '#292929', px: '20px', pb: '20px', pt: '5vh' }}>
+      <Typography variant="h6" component="p">
+        اشتراک
+        <Box component="span" sx={{ color: accentColor }}>
+          {' پرمیوم'}
+        </Box>
+      </Typography>
+      <Box sx={{ height: '5vh' }} />
+      <Typography>همه ویژگی ها از جمله سیگنال های معاملاتی برای شما فعال میشوند.</Typography>
+      <Box sx={{ height: '5vh' }} />
+      <ButtonBase
+        onClick={() => void appNavigator.pushNamed('/plan')}
+        sx={{ width: '100%', bgcolor: '#0F0F0F', py: '10px', justifyContent: 'center' }}
+      >
+        <Typography component="span" sx={{ fontSize: 16, fontWeight: 700 }}>
+          خرید اشتراک
+        </Typography>
+      </ButtonBase>
     </Box>
   );
 }
