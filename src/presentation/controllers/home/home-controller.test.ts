@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import axios from 'axios';
 import { HomeController } from './home-controller';
 import { registry } from '../../../app/core/state/service-registry';
 import { initServices, Services } from '../../../app/services';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
-import { DioClient } from '../../../data/network_module/dio-client';
-import { SignalProvider } from '../../../data/providers/signal-provider';
 import { SignalRepository } from '../../../domain/repositories/signal-repository';
 import { packageInfo } from '../../../platform/package-info';
 import { standIn } from '../../../../tests/stand-in-control';
@@ -97,20 +94,6 @@ describe('HomeController.getAllSignal', () => {
     expect(controller.signals.length).toBeGreaterThan(0);
   });
 
-  it('no answer at all keeps the session too', async () => {
-    const token = await signedIn();
-    // Nobody listens on port 9 of loopback: the connection is refused.
-    const offline = new SignalProvider(
-      new DioClient(axios.create({ baseURL: 'http://127.0.0.1:9/back', responseType: 'text' })),
-      axios.create(),
-    );
-    const controller = new HomeController(new SignalRepository(offline));
-    await controller.getAllSignal();
-    expect(controller.listState).toBe('unavailable');
-    expect(pref().getString('token')).toBe(token);
-    expect(stack()).toEqual(['/home']);
-  });
-
   it('drops the answer for a network that is no longer selected', async () => {
     await signedIn();
     // The first list request is slow; the switch's request overtakes it.
@@ -150,7 +133,7 @@ describe('HomeController.getAllSignal', () => {
   it('an answered empty list is an empty state, not a spinner', async () => {
     const empty = new SignalRepository({
       getAllSignals: async () => ({ data: [] }),
-    } as unknown as SignalProvider);
+    } as unknown as SignalRepository['provider']);
     await signedIn();
     const onEmpty = new HomeController(empty);
     await onEmpty.getAllSignal();

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import axios from 'axios';
+import { SignalRepository } from './signal-repository';
+import { SignalProvider } from '../../data/providers/signal-provider';
+import { DioClient } from '../../data/network_module/dio-client';
+import { NetworkModule } from '../../data/network_module/network-module';
+import { DataFailed, DataSuccess } from '../../app/core/resources/data-state';
+import { DecodeError } from '../entities/json-fields';
+import { standIn } from '../../../tests/stand-in-control';
+
+const repository = () =>
+  new SignalRepository(new SignalProvider(new DioClient(NetworkModule.provideDio()), axios.create()));
+
+beforeEach(async () => {
+  await standIn.reset();
+});
+afterEach(async () => {
+  await standIn.reset();
+});
+
+describe('SignalRepository.getAllSignal', () => {
+  it('decodes every signal in the backend order, the logo kept as received', async () => {
+    const token = await standIn.session('09120000030');
+    const result = await repository().getAllSignal('eth', token);
+    expect(result).toBeInstanceOf(DataSuccess);
+    const signals = result.data ?? [];
+    expect(signals.map((s) => s.symbol).slice(0, 3)).toEqual(['ARKLO', 'BEZEL', 'CORVA']);
+    expect(signals[4]?.logo).toBe('');
+    expect(signals[7]?.logo).toBe(' ');
+    expect(signals[2]?.signalGain).toBe(-50);
+  });
+
+  it.each([400, 404, 406, 500, 401, 503])(
+    'a %i answer is DataFailed("شما دسترسی ندارید")',
+    async (status) => {
+      await standIn.scenario({ path: '/back/Signals/', status });
+      const result = await repository().getAllSignal('bsc', 'any');
+      expect(result).toBeInstanceOf(DataFailed);
+      expect(result.faMessage).toBe('شما دسترسی ندارید');
+    },
+  );
+
+  it('rejects, rather than failing the session, when no answer arrives or it cannot be read', async () => {
+    // Nobody listens on port 9 of loopback: the connection is refused.
+    const offline = new SignalRepository(
+      new SignalProvider(
+        new DioClient(axios.create({ baseURL: 'http://127.0.0.1:9/back', responseType: 'text' })),
+        axios.create(),
+      ),
+    );
+    await expect(offline.getAllSignal('bsc', 'any')).rejects.toBeInstanceOf(DecodeError);
+    await standIn.scenario({ path: '/back/Signals/', body: 'malformed', times: 1 });
+    await expect(repository().getAllSignal('bsc', 'any')).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it.each([
+    ['"data" missing', {}],
+    ['"data" not a list', { data: 'x' }],
+    ['an element that is not an object', { data: [1] }],
+    ['a price that is not a string', { data: [{ lastPrice: 1 }] }],
+  ])('rejects an answer with %s', async (_what, answer) => {
+    const fixture = new SignalRepository({ getAllSignals: async () => answer } as unknown as SignalProvider);
+    await expect(fixture.getAllSignal('bsc', 'any')).rejects.toBeInstanceOf(DecodeError);
+  });
+});
