@@ -101,10 +101,13 @@ test.describe('sign-in by SMS code', () => {
     await terms.check();
     await submit.click();
 
-    await expect.poll(() => routes(page)).toEqual(['/home']);
+    // A new account has no days left, so the home screen sends it on to the plans at once.
+    await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
     const completed = (await backend.requests()).filter((r) => r.path === '/back/CompleteInfo/');
     expect(completed.map((r) => r.form)).toEqual([{ token, name: 'نگار احمدی' }]);
     expect(await app.storedKeys()).toEqual(['CapacitorStorage.token']);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/home']);
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/home']);
   });

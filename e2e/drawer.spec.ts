@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+const routes = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+
+test.describe('the navigation drawer', () => {
+  test('moves from home to MEXC, then signs out: empty store, "/sendCode" the only route', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ token: await backend.session('09120000009') });
+    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
+    const drawer = page.getByRole('presentation').filter({ has: page.getByRole('navigation') });
+    await expect(drawer.getByText('نگار احمدی')).toBeVisible();
+    await expect(drawer.getByText('روز باقی مانده 9')).toBeVisible();
+    await expect(drawer.getByRole('button', { name: 'خرید اشتراک' })).toBeVisible();
+    await expect(drawer.getByText('نسخه برنامه 1.0.0')).toBeVisible();
+
+    await drawer.getByRole('button', { name: 'سیگنال های MEXC' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/mexc']);
+    await expect(drawer).toBeHidden();
+
+    await at(page, '/mexc').getByRole('button', { name: 'منو' }).click();
+    await expect(drawer.getByText('نا مشخص')).toBeVisible();
+    await expect(drawer.getByRole('button', { name: 'سیگنال های MEXC' })).toHaveCSS(
+      'background-color',
+      'rgb(206, 0, 0)',
+    );
+    await drawer.getByRole('button', { name: 'خروج' }).click();
+
+    await expect.poll(() => routes(page)).toEqual(['/sendCode']);
+    await expect(at(page, '/sendCode').getByRole('heading', { name: 'ورود به سیستم' })).toBeVisible();
+    expect(await app.storedKeys()).toEqual([]);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/sendCode']);
+
+    // Signing out asks the backend nothing.
+    const paths = (await backend.requests()).map((r) => r.path);
+    expect(paths.filter((p) => !['/back/UserInfo/', '/back/Signals/', '/back/AppInfo/'].includes(p))).toEqual(
+      [],
+    );
+  });
+});
