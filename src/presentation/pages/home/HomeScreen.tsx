@@ -1,14 +1,158 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import CircularProgress from '@mui/material/CircularProgress';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
+import { AppButton } from '../../../app/core/widgets/AppButton';
+import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
+import { registry } from '../../../app/core/state/service-registry';
+import { appNavigator } from '../../../app/core/navigation/app-navigator';
+import { assetUrl } from '../../../app/core/utils/asset-url';
+import { appColors } from '../../../app/config/theme';
+import { HomeController } from '../../controllers/home/home-controller';
+import { SignalList } from './widgets/SignalList';
+import { HomeDrawer } from './widgets/HomeDrawer';
+import { PullToRefresh } from './widgets/PullToRefresh';
 
-/** Placeholder until this section's screen lands. */
+const coinImage = { bsc: 'assets/images/png/bsc-coin.png', eth: 'assets/images/png/eth-coin.png' } as const;
+
+/** The DEX signals of one network, switched from the drawer; a row opens its detail page. */
 export function HomeScreen() {
+  const [controller] = useState(() => registry.put(new HomeController()));
+
+  useEffect(() => {
+    void controller.getUserInfo();
+    void controller.getAllSignal();
+    void controller.checkAppVersion();
+  }, [controller]);
+
   return (
-    <BaseWidget
-      showAppBar={true}
-      title="سیگنال های BSC"
-      appBarImage="assets/images/png/logo.png"
-      body={<Typography sx={{ p: 3, color: '#A9A9A9' }}>سیگنال های BSC</Typography>}
+    <ControllerBuilder
+      type={HomeController}
+      init={controller}
+      builder={(c) => (
+        <BaseWidget
+          showAppBar
+          title={`سیگنال های ${c.network.toUpperCase()}`}
+          appBarImage="assets/images/png/logo.png"
+          drawer={<HomeDrawer controller={c} />}
+          body={<HomeBody controller={c} />}
+        />
+      )}
     />
+  );
+}
+
+function HomeBody({ controller }: { controller: HomeController }) {
+  const color = appColors[controller.network];
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        px: '20px',
+        position: 'relative',
+      }}
+    >
+      <Box
+        component="img"
+        src={assetUrl(coinImage[controller.network])}
+        alt=""
+        data-testid="network-coin"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          m: 'auto',
+          maxWidth: '100%',
+          maxHeight: '100%',
+          pointerEvents: 'none',
+        }}
+      />
+      <Box
+        data-testid="home-heading"
+        sx={{
+          position: 'relative',
+          bgcolor: color,
+          borderRadius: '10px',
+          py: 1,
+          my: 1.5,
+          textAlign: 'center',
+        }}
+      >
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+          سیگنال های طلایی
+        </Typography>
+      </Box>
+      <PullToRefresh color={color} onRefresh={() => void controller.getAllSignal()}>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <ListContent controller={controller} color={color} />
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}
+
+const headingCell = { fontFamily: 'Gilroy', color: appColors.grey, fontSize: 14 } as const;
+
+function ListContent({ controller, color }: { controller: HomeController; color: string }) {
+  if (controller.signals.length > 0) {
+    return (
+      <>
+        <Box dir="ltr" sx={{ display: 'flex', py: 1 }}>
+          <Box sx={{ ...headingCell, width: '50%' }}>SYMBOL</Box>
+          <Box sx={{ ...headingCell, width: '30%' }}>Price</Box>
+          <Box sx={{ ...headingCell, width: '20%', textAlign: 'center' }}>Gain</Box>
+        </Box>
+        <SignalList
+          signals={controller.signals}
+          onTap={(signal) => void appNavigator.pushNamed('/signal', { signal, network: controller.network })}
+        />
+      </>
+    );
+  }
+  switch (controller.listState) {
+    case 'loading':
+      return (
+        <Centered>
+          <CircularProgress sx={{ color }} aria-label="در حال دریافت سیگنال ها" />
+        </Centered>
+      );
+    case 'loaded':
+      return (
+        <Centered>
+          <Typography sx={{ color: appColors.grey }}>
+            در حال حاضر سیگنالی برای این شبکه وجود ندارد.
+          </Typography>
+        </Centered>
+      );
+    case 'unavailable':
+      return (
+        <Centered>
+          <Typography sx={{ color: appColors.grey, mb: 2, textAlign: 'center' }}>
+            دریافت سیگنال ها ممکن نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید.
+          </Typography>
+          <AppButton text="تلاش دوباره" width={180} onTap={() => void controller.getAllSignal()} />
+        </Centered>
+      );
+    default:
+      return null;
+  }
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
   );
 }
