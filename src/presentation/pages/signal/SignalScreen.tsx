@@ -1,15 +1,310 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import CircularProgress from '@mui/material/CircularProgress';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
+import { AppButton } from '../../../app/core/widgets/AppButton';
+import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
+import { registry } from '../../../app/core/state/service-registry';
+import { appNavigator, type RouteEntry } from '../../../app/core/navigation/app-navigator';
+import { useRoute } from '../../../app/core/navigation/route-context';
+import { StringExt } from '../../../app/core/utils/string-ext';
+import { assetUrl } from '../../../app/core/utils/asset-url';
+import { appColors } from '../../../app/config/theme';
+import { screenOrientation } from '../../../platform/screen-orientation';
 import type { Signal } from '../../../domain/entities/signal';
+import { SignalController } from '../../controllers/signal/signal-controller';
+import { logoUrl } from '../home/widgets/SignalRow';
+import { AddressRow } from './widgets/AddressRow';
+import { ChartBox } from './widgets/ChartBox';
+import { CopyIcon } from './widgets/CopyIcon';
+import { HighRiskDialog } from './widgets/HighRiskDialog';
+import { HoneypotDialog } from './widgets/HoneypotDialog';
+import { ContractStatusRow, SecurityTable } from './widgets/SecurityTable';
+import { WarningBadge } from './widgets/WarningBadge';
+import { copyToClipboard } from './widgets/copy-to-clipboard';
 
-/** Placeholder until the detail page lands. */
-export function SignalScreen({ signal, network }: { signal: Signal; network: string }) {
+export interface SignalScreenProps {
+  signal: Signal;
+  network: string;
+}
+
+const exchanges = {
+  bsc: { name: 'پنکیک', color: '#50DCE7', image: 'assets/images/png/pancake-swap.png' },
+  eth: { name: 'یونی', color: '#FF0A6F', image: 'assets/images/png/uni-swap.png' },
+} as const;
+
+/** Opens the chart full screen in landscape; portrait comes back however the chart page is left. */
+function openChart(signal: Signal, network: string): void {
+  const chain = network === 'bsc' ? 'bsc' : 'ethereum';
+  const address = signal.address ?? '';
+  void appNavigator
+    .push({
+      kind: 'page',
+      settings: {},
+      builder: () => <ChartBox network={chain} address={address} />,
+      transition: 'slideUp',
+    })
+    .then(() => screenOrientation.lock('portraitUp'));
+  void screenOrientation.lock('landscapeRight');
+}
+
+/** Closes the dialog and then the detail page, and whatever was opened over the page meanwhile. */
+function leaveDetailPage(page: RouteEntry | null): void {
+  appNavigator.pop();
+  if (page === null) return;
+  while (appNavigator.routes.includes(page) && appNavigator.pop()) {
+    // Each pop brings the page one step nearer the top.
+  }
+}
+
+/** One DEX signal: token, addresses, entry price, chart and swap buttons, warnings and the security report. */
+export function SignalScreen({ signal, network }: SignalScreenProps) {
+  const [controller] = useState(() => registry.put(new SignalController()));
+  const route = useRoute();
+
+  // Every build asks for portrait, which also restores it after the chart page.
+  useEffect(() => {
+    void screenOrientation.lock('portraitUp');
+  });
+
+  useEffect(() => {
+    if (route === null) return;
+    void route.done.then(() => controller.popScreen());
+  }, [route, controller]);
+
+  useEffect(() => {
+    let open = true;
+    void controller.getSecurityOfSignal(signal, network).then((applied) => {
+      // A page closed before its check completed opens nothing.
+      if (!applied || !open) return;
+      const stillShown = () => open && (route === null || appNavigator.routes.includes(route));
+      if (controller.security?.isHoneypot === '1') {
+        setTimeout(() => {
+          if (!stillShown()) return;
+          void appNavigator.showDialog({
+            builder: () => <HoneypotDialog onBack={() => leaveDetailPage(route)} />,
+            barrierDismissible: false,
+            backDismissible: true,
+          });
+        }, 0);
+      }
+      if (controller.warningCount >= 5) {
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            if (!stillShown()) return;
+            void appNavigator.showDialog({
+              builder: () => <HighRiskDialog onAccept={() => appNavigator.pop()} />,
+              barrierDismissible: true,
+              backDismissible: true,
+            });
+          }, 0),
+        );
+      }
+    });
+    return () => {
+      open = false;
+    };
+  }, [controller, signal, network, route]);
+
+  const color = network === 'bsc' ? appColors.bsc : appColors.eth;
+  const exchange = network === 'bsc' ? exchanges.bsc : exchanges.eth;
+  const networkName = network.toUpperCase();
+
   return (
     <BaseWidget
       showAppBar
-      title={`سیگنال های ${network.toUpperCase()}`}
+      title={`سیگنال های ${networkName}`}
       appBarImage="assets/images/png/logo.png"
-      body={<Typography sx={{ p: 3 }}>{signal.symbol}</Typography>}
+      leading={
+        <IconButton
+          edge="start"
+          color="inherit"
+          aria-label="بازگشت"
+          onClick={() => {
+            controller.popScreen();
+            appNavigator.pop();
+          }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+      }
+      body={
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: '20px' }}>
+          <Header signal={signal} color={color} networkName={networkName} network={network} />
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 3 }}>
+            <ButtonBase
+              onClick={() => openChart(signal, network)}
+              sx={{
+                width: '100%',
+                bgcolor: color,
+                borderRadius: '10px',
+                py: 1.25,
+                my: 1,
+                fontFamily: 'inherit',
+              }}
+            >
+              <Typography variant="h6" component="span" sx={{ fontWeight: 700 }}>
+                مشاهده چارت
+              </Typography>
+            </ButtonBase>
+            <AddressRow title="آدرس توکن:" name="آدرس توکن" address={signal.address} fontSize={16} />
+            <ControllerBuilder
+              type={SignalController}
+              init={controller}
+              tag="security"
+              builder={(c) => (
+                <AddressRow
+                  title="آدرس جفت ارز:"
+                  name="آدرس جفت ارز"
+                  address={c.security?.mostLiquidPair}
+                  fontSize={16}
+                />
+              )}
+            />
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
+              <Typography sx={{ color: appColors.grey }}>قیمت ورود:</Typography>
+              <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+                {signal.enterPrice !== undefined ? (
+                  <>
+                    <span data-testid="enter-price">{StringExt.numberFormat(signal.enterPrice, 16)}</span>
+                    <CopyIcon
+                      label="کپی قیمت ورود"
+                      onTap={() =>
+                        void copyToClipboard(signal.enterPrice ?? '', 'قیمت ورود با موفقیت کپی شد.')
+                      }
+                    />
+                  </>
+                ) : (
+                  <Typography sx={{ color: appColors.grey }}>—</Typography>
+                )}
+              </Box>
+            </Box>
+            <Box sx={{ px: '20px', my: 1 }}>
+              <ButtonBase
+                onClick={() => void controller.openExchange(signal, network)}
+                sx={{
+                  width: '100%',
+                  bgcolor: exchange.color,
+                  borderRadius: '10px',
+                  py: 1,
+                  gap: 1.5,
+                  fontFamily: 'inherit',
+                  color: '#fff',
+                }}
+              >
+                <Typography
+                  component="span"
+                  sx={{ fontSize: 20 }}
+                >{`معامله در ${exchange.name} سواپ`}</Typography>
+                <Box component="img" src={assetUrl(exchange.image)} alt="" sx={{ width: 40, height: 40 }} />
+              </ButtonBase>
+            </Box>
+            <ControllerBuilder
+              type={SignalController}
+              init={controller}
+              tag="warning"
+              builder={(c) => <WarningBadge count={c.warningCount} />}
+            />
+            <ControllerBuilder
+              type={SignalController}
+              init={controller}
+              tag="security"
+              builder={(c) => <SecuritySection controller={c} signal={signal} network={network} />}
+            />
+          </Box>
+        </Box>
+      }
     />
+  );
+}
+
+function Header({
+  signal,
+  color,
+  networkName,
+  network,
+}: {
+  signal: Signal;
+  color: string;
+  networkName: string;
+  network: string;
+}) {
+  return (
+    <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 2 }}>
+      <Box
+        component="img"
+        src={logoUrl(signal.logo)}
+        alt=""
+        sx={{ width: 50, height: 50, objectFit: 'cover', borderRadius: '50%', flex: 'none' }}
+      />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="h2" sx={{ fontFamily: 'Gilroy', fontSize: 20, fontWeight: 700 }}>
+          {signal.symbol ?? ''}
+        </Typography>
+        <Typography component="div" sx={{ fontFamily: 'Gilroy', fontSize: 18, color: '#fff' }}>
+          {`${signal.symbol ?? ''}/`}
+          <Box component="span" sx={{ color: appColors.grey, fontSize: 16 }}>
+            {signal.pair ?? ''}
+          </Box>
+        </Typography>
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          bgcolor: color,
+          borderRadius: '8px',
+          px: 1,
+          py: 0.5,
+          flex: 'none',
+        }}
+      >
+        <Typography
+          sx={{ fontWeight: 700, whiteSpace: 'pre', fontFamily: 'Gilroy' }}
+        >{`On ${networkName}  `}</Typography>
+        <Box
+          component="img"
+          src={assetUrl(network === 'bsc' ? 'assets/images/svg/bsc.svg' : 'assets/images/svg/eth.svg')}
+          alt=""
+          sx={{ width: 17, height: 17 }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function SecuritySection({
+  controller,
+  signal,
+  network,
+}: {
+  controller: SignalController;
+  signal: Signal;
+  network: string;
+}) {
+  if (controller.isLoading) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
+        <CircularProgress aria-label="در حال بررسی امنیت توکن" />
+      </Box>
+    );
+  }
+  if (controller.security) return <SecurityTable security={controller.security} />;
+  return (
+    <Box>
+      <ContractStatusRow verified={false} />
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+        <AppButton
+          text="بررسی دوباره"
+          width={180}
+          onTap={() => void controller.getSecurityOfSignal(signal, network)}
+        />
+      </Box>
+    </Box>
   );
 }

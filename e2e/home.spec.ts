@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const row = (page: Page, symbol: string) =>
+  page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(`^${symbol}\\b`) });
+
+test.describe('home: the signal list', () => {
+  test('one network at a time: rows, logos, prices and gains; the drawer switches everything at once', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ token: await backend.session('09120000030') });
+    const home = page.locator('[data-route="/home"]');
+    await expect(home.getByRole('heading', { name: 'سیگنال های BSC' })).toBeVisible();
+    await expect(home.getByTestId('home-heading')).toHaveCSS('background-color', 'rgb(243, 187, 43)');
+    await expect(home.getByTestId('network-coin')).toHaveAttribute('src', /bsc-coin\.png$/);
+    await expect(home.getByText('سیگنال های طلایی')).toBeVisible();
+    for (const heading of ['SYMBOL', 'Price', 'Gain'])
+      await expect(home.getByText(heading, { exact: true })).toBeVisible();
+
+    // 0.000012 → 0.000018: the price compressed, the gain whole.
+    await expect(row(page, 'NEBLO')).toContainText('0.0518');
+    await expect(row(page, 'NEBLO')).toContainText('50%');
+    await expect(row(page, 'NEBLO').locator('[data-price]')).toHaveText('0.0518');
+    // "" and " " have no logo: the question mark.
+    await expect(row(page, 'TANIX').locator('img')).toHaveAttribute('src', /question\.svg$/);
+    await expect(row(page, 'VEXOR').locator('img')).toHaveAttribute('src', /question\.svg$/);
+    await expect(row(page, 'ZORBA').locator('img')).toHaveAttribute('src', /\/media\/logos\/zorba\.svg$/);
+
+    // Only the rows in view are in the page; the last one comes when scrolled to.
+    const rendered = await home.locator('[data-signal-row]').count();
+    expect(rendered).toBeGreaterThan(5);
+    expect(rendered).toBeLessThan(34);
+    await home.getByRole('list', { name: 'سیگنال ها' }).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(row(page, 'FROSA')).toBeVisible();
+    await page.screenshot({ path: 'test-results/home-bsc.png' });
+
+    // The switch: title, heading, coin and drawer change before the new list arrives.
+    await backend.scenario({ path: '/back/Signals/', delayMs: 1500, times: 1 });
+    await page.getByRole('button', { name: 'منو' }).click();
+    await page.getByRole('button', { name: 'BSC', exact: true }).click();
+    await expect(home.getByRole('heading', { name: 'سیگنال های ETH' })).toBeVisible();
+    await expect(home.getByTestId('home-heading')).toHaveCSS('background-color', 'rgb(98, 126, 234)');
+    await expect(home.getByTestId('network-coin')).toHaveAttribute('src', /eth-coin\.png$/);
+    await expect(home.getByLabel('در حال دریافت سیگنال ها')).toBeVisible();
+    await page.getByRole('button', { name: 'منو' }).click();
+    await expect(page.getByRole('button', { name: 'ETH', exact: true })).toBeVisible();
+    await expect(page.locator('img[src$="banner-blue.jpg"]')).toBeVisible();
+    await page.screenshot({ path: 'test-results/home-eth-drawer.png' });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'ETH', exact: true })).toBeHidden();
+
+    await expect(row(page, 'CORVA')).toContainText('-50%');
+    await expect(row(page, 'ARKLO')).toBeVisible();
+    const networks = (await backend.requests())
+      .filter((r) => r.path === '/back/Signals/')
+      .map((r) => r.form.network);
+    expect(networks).toEqual(['bsc', 'eth']);
+
+    // A tap opens the detail page with the network of the moment.
+    await row(page, 'CORVA').click();
+    const detail = page.locator('[data-route="/signal"]');
+    await expect(detail.getByRole('heading', { name: 'سیگنال های ETH' })).toBeVisible();
+    await expect(detail.getByText('On ETH')).toBeVisible();
+    await expect(detail.getByRole('button', { name: 'معامله در یونی سواپ' })).toBeVisible();
+  });
+
+  test('0 days left pushes the plans over home', async ({ page, app, backend }) => {
+    await app.open({ token: await backend.session('09120000000') });
+    await expect(page.locator('[data-route="/plan"]')).toBeAttached();
+    await expect(page.locator('[data-route="/home"]')).toBeAttached();
+    await expect(page.locator('[data-route="/home"]')).toBeHidden();
+  });
+
+  test('no usable answer keeps the session and offers a retry; a failure status signs out', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const token = await backend.session('09120000030');
+    await backend.scenario({ path: '/back/Signals/', body: 'malformed', times: 1 });
+    await app.open({ token });
+    const home = page.locator('[data-route="/home"]');
+    await expect(home.getByText('دریافت سیگنال ها ممکن نشد', { exact: false })).toBeVisible();
+    await expect(home.getByLabel('در حال دریافت سیگنال ها')).toHaveCount(0);
+    expect(await app.storedToken()).toBe(token);
+    await home.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(row(page, 'ZORBA')).toBeVisible();
+
+    // Pull down at the top of the list: the list is fetched again.
+    await backend.scenario({ path: '/back/Signals/', status: 500 });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }],
+      });
+    await touch('touchStart', 320);
+    for (let y = 330; y <= 520; y += 10) await touch('touchMove', y);
+    await touch('touchEnd', 520);
+
+    // This time the backend refuses the token: signed out.
+    await expect(page.getByRole('status').filter({ hasText: 'خطا' })).toContainText('شما دسترسی ندارید');
+    await expect(page.getByText('ورود به سیستم')).toBeVisible();
+    await expect(page.locator('[data-route="/home"]')).toHaveCount(0);
+    expect(await app.storedKeys()).toEqual([]);
+  });
+});

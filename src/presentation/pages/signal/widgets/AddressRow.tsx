@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { appColors } from '../../../../app/config/theme';
+import { CopyIcon } from './CopyIcon';
+import { copyToClipboard } from './copy-to-clipboard';
+import { SecurityTexts } from './security-texts';
+
+export interface AddressRowProps {
+  title: string;
+  /** The thing named in the copy message. */
+  name: string;
+  /** Absent: the address is unknown, shown as "نا مشخص" with nothing to copy. */
+  address: string | undefined;
+  fontSize: number;
+}
+
+/** A labelled address, shortened, with a copy action for the full text. */
+export function AddressRow({ title, name, address, fontSize }: AddressRowProps) {
+  const known = address !== undefined && address.trim() !== '';
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1, gap: 1 }}>
+      <Typography sx={{ color: appColors.grey }}>{title}</Typography>
+      <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+        {known ? (
+          <>
+            <Typography title={address} sx={{ color: appColors.grey, fontFamily: 'Gilroy', fontSize }}>
+              {SecurityTexts.shortAddress(address)}
+            </Typography>
+            <CopyIcon
+              label={`کپی ${name}`}
+              onTap={() => void copyToClipboard(address, `${name} با موفقیت کپی شد.`)}
+            />
+          </>
+        ) : (
+          <Typography sx={{ color: appColors.grey, fontSize }}>نا مشخص</Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}
