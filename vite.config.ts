@@ -1,12 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { standInSettings, testPort } from './tests/test-ports.ts';
-
-const isVitest = process.env.VITEST !== undefined;
-// Vitest's stand-in backend: its own port per run; the app's settings point there.
-const unitEnv = isVitest ? standInSettings(testPort('SORVANO_UNIT_PORT', 20000)) : {};
-if (isVitest) Object.assign(process.env, unitEnv);
 
 export default defineConfig({
   plugins: [react()],
@@ -22,10 +16,8 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'jsdom',
-          env: unitEnv,
           include: ['src/**/*.test.{ts,tsx}'],
-          globalSetup: ['tests/stand-in-global-setup.ts'],
-          setupFiles: ['tests/unit-setup.ts'],
+          setupFiles: ['tests/stand-in-per-file.ts', 'tests/unit-setup.ts'],
         },
       },
       {

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { URL as NodeUrl, fileURLToPath } from 'node:url';
 
 import { Hono } from 'hono';
 import type { Context } from 'hono';
@@ -10,7 +10,8 @@ import { seededRandom } from './seeded-random';
 import type { StandInEnv } from './stand-in-env';
 import type { StandInState } from './stand-in-state';
 
-const mediaRoot = fileURLToPath(new URL('./media/', import.meta.url));
+// Node's own URL: the stand-in also runs inside test files whose environment replaces the global one.
+const mediaRoot = fileURLToPath(new NodeUrl('./media/', import.meta.url));
 const contentTypes: Record<string, string> = { mp4: 'video/mp4', svg: 'image/svg+xml', png: 'image/png' };
 
 /** URL path below the host's prefix → file. Only these files are ever served, so no path can escape. */
