@@ -53,7 +53,7 @@ test.describe('signal detail page', () => {
       await page.request.post(`${backendUrl}/back/Signals/`, {
         form: { token: (await app.storedToken()) ?? '', network: 'bsc' },
       })
-    ).json()) as { data: Array<{ symbol: string; address: string }> };
+    ).json()) as { data: Array<{ symbol: string; address: string; enterPrice: string }> };
     const zorba = signals.data.find((s) => s.symbol === 'ZORBA');
     if (!zorba) throw new Error('seed has no ZORBA');
     const short = `${zorba.address.slice(0, 6)}...${zorba.address.slice(-4)}`;
@@ -66,6 +66,13 @@ test.describe('signal detail page', () => {
     await detail.getByRole('button', { name: 'کپی آدرس توکن' }).click();
     await expect(page.getByRole('status')).toContainText('آدرس توکن با موفقیت کپی شد.');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(zorba.address);
+    // A second copy while the first snackbar shows copies silently.
+    await detail.getByRole('button', { name: 'کپی قیمت ورود' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(zorba.enterPrice);
+    await expect(page.getByRole('status')).toContainText('آدرس توکن با موفقیت کپی شد.');
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await detail.getByRole('button', { name: 'کپی قیمت ورود' }).click();
+    await expect(page.getByRole('status')).toContainText('قیمت ورود با موفقیت کپی شد.');
 
     // Trade: PancakeSwap with BNB in and the token out.
     const [swap] = await Promise.all([
