@@ -1,8 +1,12 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { standInSettings, testPort } from './tests/test-ports.ts';
 
 const backendPort = testPort('SORVANO_E2E_PORT', 30000);
 const appPort = testPort('SORVANO_E2E_APP_PORT', 45000);
+// Each run builds into a folder of its own outside the checkout.
+const outDir = join(tmpdir(), `sorvano-e2e-${appPort}`);
 
 // Debian's Chromium; the flags keep it from reaching out to the network at start.
 const chromiumArgs = [
@@ -41,7 +45,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode e2e --outDir dist-e2e-${appPort} --emptyOutDir --logLevel warn && npx vite preview --mode e2e --outDir dist-e2e-${appPort} --port ${appPort} --strictPort`,
+      command: `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --mode e2e --outDir ${outDir} --port ${appPort} --strictPort`,
       env: standInSettings(backendPort),
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
