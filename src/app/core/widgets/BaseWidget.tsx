@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Box from '@mui/material/Box';
 import MenuIcon from '@mui/icons-material/Menu';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { BackArrowIcon } from './BackArrowIcon';
 import { appNavigator } from '../navigation/app-navigator';
 import { useRoute } from '../navigation/route-context';
 import { DrawerControlContext } from './drawer-control';
@@ -57,7 +57,7 @@ export function BaseWidget({
   } else if (leadingButton === undefined && !isFirstRoute && appNavigator.canPop) {
     leadingButton = (
       <IconButton edge="start" color="inherit" aria-label="بازگشت" onClick={() => appNavigator.pop()}>
-        <ArrowBackIcon />
+        <BackArrowIcon />
       </IconButton>
     );
   }

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { BackArrowIcon } from './BackArrowIcon';
 import { appNavigator } from '../navigation/app-navigator';
 import { appColors } from '../../config/theme';
 
@@ -21,7 +21,7 @@ export function ErrorPage() {
               onClick={() => appNavigator.pop()}
               sx={{ color: '#000' }}
             >
-              <ArrowBackIcon />
+              <BackArrowIcon />
             </IconButton>
           )}
           <Typography

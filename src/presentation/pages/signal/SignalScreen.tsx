@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import CircularProgress from '@mui/material/CircularProgress';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { BackArrowIcon } from '../../../app/core/widgets/BackArrowIcon';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { AppButton } from '../../../app/core/widgets/AppButton';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
@@ -129,7 +129,7 @@ export function SignalScreen({ signal, network }: SignalScreenProps) {
             appNavigator.pop();
           }}
         >
-          <ArrowBackIcon />
+          <BackArrowIcon />
         </IconButton>
       }
       body={

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { BackArrowIcon } from '../../../../app/core/widgets/BackArrowIcon';
 import { BaseWidget } from '../../../../app/core/widgets/BaseWidget';
 import { ControllerBuilder } from '../../../../app/core/state/ControllerBuilder';
 import { appNavigator } from '../../../../app/core/navigation/app-navigator';
@@ -75,7 +75,7 @@ export function ChartBox({ network, address }: ChartBoxProps) {
                   '&:hover': { bgcolor: '#313131' },
                 }}
               >
-                <ArrowBackIcon />
+                <BackArrowIcon />
               </IconButton>
             </Box>
           )}
