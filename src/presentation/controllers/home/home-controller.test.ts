@@ -76,6 +76,14 @@ describe('HomeController.getAllSignal', () => {
     },
   );
 
+  it('a lost session with the plans over home leaves the sign-in screen as the only route', async () => {
+    await signedIn();
+    await standIn.scenario({ path: '/back/Signals/', status: 401 });
+    void appNavigator.pushNamed('/plan');
+    await new HomeController().getAllSignal();
+    expect(stack()).toEqual(['/sendCode']);
+  });
+
   it.each([
     ['a malformed body', { body: 'malformed' as const }],
     ['an empty body', { body: 'empty' as const }],

@@ -81,7 +81,9 @@ export class HomeController extends Controller {
       this.listState = 'idle';
       snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
       await this.preferences.clear();
-      void appNavigator.popAndPushNamed('/sendCode');
+      // Every route goes, not just the top one: with the plans pushed over home, popping one route would
+      // leave the signed-out home under the sign-in screen, one back away.
+      void appNavigator.pushNamedAndRemoveAll('/sendCode');
     }
   }
 
