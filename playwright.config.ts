@@ -19,6 +19,8 @@ const chromiumArgs = [
 
 export default defineConfig({
   testDir: 'e2e',
+  // Playwright empties its output folder at start; the runners' reports sit beside it in test-results/.
+  outputDir: 'test-results/playwright-output',
   // One stand-in backend holds the scenarios the tests switch, so tests run one at a time.
   workers: 1,
   fullyParallel: false,

@@ -34,7 +34,7 @@ test.describe('home: the signal list', () => {
     expect(rendered).toBeLessThan(34);
     await home.getByRole('list', { name: 'سیگنال ها' }).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(row(page, 'FROSA')).toBeVisible();
-    await page.screenshot({ path: 'test-results/home-bsc.png' });
+    await page.screenshot({ path: test.info().outputPath('home-bsc.png') });
 
     // The switch: title, heading, coin and drawer change before the new list arrives.
     await backend.scenario({ path: '/back/Signals/', delayMs: 1500, times: 1 });
@@ -47,7 +47,7 @@ test.describe('home: the signal list', () => {
     await page.getByRole('button', { name: 'منو' }).click();
     await expect(page.getByRole('button', { name: 'ETH', exact: true })).toBeVisible();
     await expect(page.locator('img[src$="banner-blue.jpg"]')).toBeVisible();
-    await page.screenshot({ path: 'test-results/home-eth-drawer.png' });
+    await page.screenshot({ path: test.info().outputPath('home-eth-drawer.png') });
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'ETH', exact: true })).toBeHidden();
 

@@ -112,7 +112,7 @@ test.describe('signal detail page', () => {
     await expect(detail).toBeVisible();
     expect((await locks()).at(-1)).toBe('portrait-primary');
 
-    await page.screenshot({ path: 'test-results/signal-detail.png' });
+    await page.screenshot({ path: test.info().outputPath('signal-detail.png') });
   });
 
   test('a honeypot that is also high risk raises both dialogs; the honeypot one leads back to the list', async ({
@@ -127,7 +127,7 @@ test.describe('signal detail page', () => {
 
     const highRisk = page.getByRole('alertdialog', { name: 'ریسک پروژه بالا!' });
     await expect(highRisk).toBeVisible();
-    await page.screenshot({ path: 'test-results/signal-high-risk.png' });
+    await page.screenshot({ path: test.info().outputPath('signal-high-risk.png') });
     await highRisk.getByRole('button', { name: 'در صورت خرید یا فروش مسئولیت با اینجانب می باشد' }).click();
     await expect(highRisk).toHaveCount(0);
 
@@ -139,7 +139,7 @@ test.describe('signal detail page', () => {
     const table = detail.getByTestId('security-table');
     await expect(table.getByText('Honeypot:').locator('..')).toHaveAttribute('data-safe', 'false');
     await expect(table.getByText('Honeypot:').locator('..')).toContainText('هست');
-    await page.screenshot({ path: 'test-results/signal-honeypot.png' });
+    await page.screenshot({ path: test.info().outputPath('signal-honeypot.png') });
     await honeypot.getByRole('button', { name: 'بازگشت به داشبورد' }).click();
     await expect(detail).toHaveCount(0);
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
