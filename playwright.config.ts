@@ -2,20 +2,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { standInSettings, testPort } from './tests/test-ports.ts';
+import { chromiumLaunchOptions } from './scripts/launch-chromium.ts';
 
 const backendPort = testPort('SORVANO_E2E_PORT', 30000);
 const appPort = testPort('SORVANO_E2E_APP_PORT', 45000);
 // Each run builds into a folder of its own outside the checkout.
 const outDir = join(tmpdir(), `sorvano-e2e-${appPort}`);
-
-// Debian's Chromium; the flags keep it from reaching out to the network at start.
-const chromiumArgs = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +27,7 @@ export default defineConfig({
     isMobile: true,
     locale: 'fa-IR',
     trace: 'off',
-    launchOptions: { executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium', args: chromiumArgs },
+    launchOptions: chromiumLaunchOptions,
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: [

@@ -6,7 +6,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright';
+import { launchChromium } from './launch-chromium';
 
 interface Artwork {
   file: string;
@@ -453,16 +453,7 @@ async function write(file: string, data: string | Buffer): Promise<void> {
 async function main(): Promise<void> {
   for (const [file, text] of vector) await write(file, text);
 
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const tab = await browser.newPage({ deviceScaleFactor: 1 });
     for (const { file, width, height, body } of raster) {
