@@ -78,3 +78,16 @@ test.describe('the production build', () => {
     expect(bundle).not.toContain('http://127.0.0.1:8787');
   });
 });
+
+test.describe('on a device set to English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the app is still Persian and right to left', async ({ page, app }) => {
+    await app.open();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const title = page.getByText('ورود به سیستم');
+    await expect(title).toBeVisible();
+    expect(await title.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  });
+});
