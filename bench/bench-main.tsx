@@ -7,6 +7,7 @@ import { SignalRow } from '../src/presentation/pages/home/widgets/SignalRow';
 import { SignalRepository } from '../src/domain/repositories/signal-repository';
 import type { SignalProvider } from '../src/data/providers/signal-provider';
 import type { Signal } from '../src/domain/entities/signal';
+import { DataSuccess } from '../src/app/core/resources/data-state';
 
 /** A list answer the size of `count`, shaped like the backend's, from a fixed seed. */
 function makeAnswer(count: number): string {
@@ -105,7 +106,7 @@ async function decode(count: number, rounds: number) {
     start = performance.now();
     const result = await repository.getAllSignal('bsc', 'bench');
     toSignals.push(performance.now() - start);
-    signals = result.data ?? [];
+    signals = result instanceof DataSuccess ? result.data : [];
   }
   return { bytes: text.length, parseMs: median(parse), decodeMs: median(toSignals), count: signals.length };
 }

@@ -1,5 +1,7 @@
+import { NoUsableAnswer } from '../../app/core/resources/no-usable-answer';
+
 /** A JSON answer of the wrong shape: decoding is strict, nothing is coerced. */
-export class DecodeError extends Error {
+export class DecodeError extends NoUsableAnswer {
   override name = 'DecodeError';
 }
 

@@ -7,6 +7,7 @@ import { NetworkModule } from '../../data/network_module/network-module';
 import { DataFailed, DataSuccess } from '../../app/core/resources/data-state';
 import { DecodeError } from '../entities/json-fields';
 import { standIn } from '../../../tests/stand-in-control';
+import { dataOf, messageOf } from '../../../tests/data-state-expect';
 
 const repository = () =>
   new SignalRepository(new SignalProvider(new DioClient(NetworkModule.provideDio()), axios.create()));
@@ -23,7 +24,7 @@ describe('SignalRepository.getAllSignal', () => {
     const token = await standIn.session('09120000030');
     const result = await repository().getAllSignal('eth', token);
     expect(result).toBeInstanceOf(DataSuccess);
-    const signals = result.data ?? [];
+    const signals = dataOf(result);
     expect(signals.map((s) => s.symbol).slice(0, 3)).toEqual(['ARKLO', 'BEZEL', 'CORVA']);
     expect(signals[4]?.logo).toBe('');
     expect(signals[7]?.logo).toBe(' ');
@@ -36,7 +37,7 @@ describe('SignalRepository.getAllSignal', () => {
       await standIn.scenario({ path: '/back/Signals/', status });
       const result = await repository().getAllSignal('bsc', 'any');
       expect(result).toBeInstanceOf(DataFailed);
-      expect(result.faMessage).toBe('شما دسترسی ندارید');
+      expect(messageOf(result)).toBe('شما دسترسی ندارید');
     },
   );
 

@@ -7,6 +7,7 @@ import { NetworkModule } from '../../data/network_module/network-module';
 import { DataFailed, DataSuccess, type DataState } from '../../app/core/resources/data-state';
 import { User } from '../entities/user';
 import { standIn } from '../../../tests/stand-in-control';
+import { dataOf, messageOf } from '../../../tests/data-state-expect';
 
 const repository = () => new UserRepository(new UserProvider(new DioClient(NetworkModule.provideDio())));
 
@@ -67,7 +68,7 @@ describe('UserRepository failures', () => {
       await standIn.scenario({ path, status });
       const result = await run(repository());
       expect(result).toBeInstanceOf(DataFailed);
-      expect(result.faMessage).toBe(message);
+      expect(messageOf(result)).toBe(message);
     },
   );
 
@@ -97,7 +98,7 @@ describe('UserRepository without a usable answer', () => {
     expect(await r.completeUserInfo('سارا', 't')).toEqual(new DataSuccess(true));
     const info = await r.getAppVersion();
     expect(info).toBeInstanceOf(DataSuccess);
-    expect(info.data).toBeUndefined();
+    expect(dataOf(info)).toBeUndefined();
   });
 
   it.each([
@@ -118,12 +119,12 @@ describe('UserRepository successes', () => {
     const code = await standIn.code('09120000030');
     const verified = await r.verifyCode(code, '09120000030');
     expect(verified).toBeInstanceOf(DataSuccess);
-    const token = verified.data as string;
+    const token = dataOf(verified) as string;
     expect(token).toMatch(/.+/);
 
     const user = await r.getUserInfo(token);
     expect(user).toBeInstanceOf(DataSuccess);
-    expect(user.data).toEqual(
+    expect(dataOf(user)).toEqual(
       expect.objectContaining({ name: 'سارا محمدی', daysleft: 30, phone: '09120000030' }),
     );
 
@@ -138,9 +139,9 @@ describe('UserRepository successes', () => {
   it('reads an account without a name as a User without a name', async () => {
     const token = await standIn.session('09350000001');
     const user = await repository().getUserInfo(token);
-    expect(user.data).toBeInstanceOf(User);
-    expect(user.data?.name).toBeUndefined();
-    expect(user.data?.daysleft).toBe(0);
+    expect(dataOf(user)).toBeInstanceOf(User);
+    expect(dataOf(user)?.name).toBeUndefined();
+    expect(dataOf(user)?.daysleft).toBe(0);
   });
 
   it('yields no token for a success answer without one', async () => {
@@ -148,21 +149,21 @@ describe('UserRepository successes', () => {
     await standIn.scenario({ path: '/back/CheckSendCode/', status: 200 });
     const result = await repository().verifyCode('00000', '09120000030');
     expect(result).toBeInstanceOf(DataSuccess);
-    expect(result.data).toBeUndefined();
+    expect(dataOf(result)).toBeUndefined();
   });
 
   it('completes the profile with the name and token, the name trimmed by nobody but the caller', async () => {
     const token = await standIn.session('09350000001');
     const r = repository();
     expect(await r.completeUserInfo('نگار & رضا', token)).toEqual(new DataSuccess(true));
-    expect((await r.getUserInfo(token)).data?.name).toBe('نگار & رضا');
+    expect(dataOf(await r.getUserInfo(token)).name).toBe('نگار & رضا');
     expect((await standIn.requests())[0]?.form).toEqual({ token, name: 'نگار & رضا' });
   });
 
   it('asks for the app information by GET with no form and no token, and hands back the object', async () => {
     const result = await repository().getAppVersion();
     expect(result).toBeInstanceOf(DataSuccess);
-    expect(result.data).toEqual({ appVersion: 1, appLink: expect.stringMatching(/\/Sorvano\.apk$/) });
+    expect(dataOf(result)).toEqual({ appVersion: 1, appLink: expect.stringMatching(/\/Sorvano\.apk$/) });
     expect(await standIn.requests()).toEqual([
       expect.objectContaining({ method: 'GET', path: '/back/AppInfo/', form: {}, query: {} }),
     ]);

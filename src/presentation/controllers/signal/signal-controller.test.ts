@@ -8,6 +8,7 @@ import { Signal } from '../../../domain/entities/signal';
 import { SignalRepository } from '../../../domain/repositories/signal-repository';
 import { urlLauncherSlot, type UrlLauncher } from '../../../platform/url-launcher';
 import { standIn } from '../../../../tests/stand-in-control';
+import { messageOf } from '../../../../tests/data-state-expect';
 
 const clean = {
   buy_tax: '0',
@@ -166,7 +167,7 @@ describe('SignalController.getSecurityOfSignal', () => {
     const signal = bySymbol(await seedSignals('bsc'), 'ZORBA');
     // Sent in mixed case, the report comes back under the lower-case key only.
     const result = await registry.find(SignalRepository).getSecurity(signal.address ?? '', '56');
-    expect(result.faMessage).toBe('نا مشخص');
+    expect(messageOf(result)).toBe('نا مشخص');
   });
 
   it('a check that completes after its page closed changes nothing and tells the page so', async () => {

@@ -1,0 +1,86 @@
+import { registry } from '../state/service-registry';
+import { Services } from '../../services';
+import { appNavigator } from '../navigation/app-navigator';
+import { debugLog } from '../utils/debug-log';
+
+const tokenKey = 'token';
+/** What the controllers use in place of a missing token. */
+export const noToken = '-1';
+const clearRetries = 3;
+
+type EndListener = () => void;
+
+/**
+ * The one owner of the session token. Every sign-in and sign-out starts a new generation; an answer to a
+ * request sent in an earlier generation belongs to a session that has ended and must change nothing.
+ */
+class Session {
+  private generationNumber = 0;
+  private readonly endListeners = new Set<EndListener>();
+
+  /** The stored token, or "-1" when there is none. */
+  token(): string {
+    return registry.find(Services).pref.getString(tokenKey) ?? noToken;
+  }
+
+  get signedIn(): boolean {
+    return this.token() !== noToken;
+  }
+
+  /** Taken when a request is sent; `isCurrent` tells, when it answers, whether its session still holds. */
+  get generation(): number {
+    return this.generationNumber;
+  }
+
+  isCurrent(generation: number): boolean {
+    return generation === this.generationNumber;
+  }
+
+  async save(token: string): Promise<void> {
+    this.generationNumber++;
+    await registry.find(Services).pref.setString(tokenKey, token);
+  }
+
+  /**
+   * Ends the session: later answers to it are dropped, every listener forgets what it holds of the account,
+   * the store is cleared (tried again when the device refuses), and "/sendCode" becomes the only route, even
+   * when the device could not be cleared.
+   */
+  async signOut(): Promise<void> {
+    this.generationNumber++;
+    for (const listener of [...this.endListeners]) listener();
+    await this.clearStore();
+    void appNavigator.pushNamedAndRemoveAll('/sendCode');
+  }
+
+  /** Called when a session ends; returns the unsubscribe. */
+  onEnd(listener: EndListener): () => void {
+    this.endListeners.add(listener);
+    return () => {
+      this.endListeners.delete(listener);
+    };
+  }
+
+  /** For tests: a fresh generation and no listeners. */
+  reset(): void {
+    this.generationNumber = 0;
+    this.endListeners.clear();
+  }
+
+  private async clearStore(): Promise<void> {
+    const pref = registry.find(Services).pref;
+    for (let attempt = 1; attempt <= clearRetries; attempt++) {
+      try {
+        await pref.clear();
+        return;
+      } catch (error) {
+        debugLog.write(
+          `clearing the store failed (attempt ${attempt})`,
+          error instanceof Error ? error.message : error,
+        );
+      }
+    }
+  }
+}
+
+export const session = new Session();

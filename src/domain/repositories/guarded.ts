@@ -1,0 +1,22 @@
+import { AppException } from '../../data/network_module/app-exception';
+import { DataFailed, type DataState } from '../../app/core/resources/data-state';
+import { NoUsableAnswer } from '../../app/core/resources/no-usable-answer';
+import { debugLog } from '../../app/core/utils/debug-log';
+
+/**
+ * Runs one repository operation: a failure status becomes `DataFailed(message, 'status')`, no usable answer
+ * (nothing came, an unparsable body, a decoding error) `DataFailed(message, 'noAnswer')`. Anything else is a
+ * fault of ours and is thrown on.
+ */
+export async function guarded<T>(message: string, run: () => Promise<DataState<T>>): Promise<DataState<T>> {
+  try {
+    return await run();
+  } catch (error) {
+    if (error instanceof AppException) return new DataFailed<T>(message, 'status');
+    if (error instanceof NoUsableAnswer) {
+      debugLog.write('no usable answer', error.message);
+      return new DataFailed<T>(message, 'noAnswer');
+    }
+    throw error;
+  }
+}
