@@ -25,7 +25,7 @@ export const appTheme = createTheme(
     },
     typography: {
       fontFamily: 'Dana, Tahoma, sans-serif',
-      // Flutter's Material text sizes, which the screens are drawn in.
+      // The text sizes the screens are designed in.
       h5: { fontSize: 24 },
       h6: { fontSize: 22, fontWeight: 400 },
       subtitle1: { fontSize: 16 },
