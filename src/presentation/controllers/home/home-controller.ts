@@ -5,6 +5,7 @@ import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { appColors } from '../../../app/config/theme';
 import { DataFailed, DataSuccess } from '../../../app/core/resources/data-state';
+import type { ListState } from '../../../app/core/resources/list-state';
 import { debugLog } from '../../../app/core/utils/debug-log';
 import { packageInfo } from '../../../platform/package-info';
 import type { PreferencesStore } from '../../../platform/preferences-store';
@@ -15,11 +16,7 @@ import type { User } from '../../../domain/entities/user';
 
 export type Network = 'bsc' | 'eth';
 
-/**
- * Where the list stands: nothing asked (no session), a request in flight, an answer held (possibly empty), or
- * no usable answer (no connection, a malformed body), which keeps the session and offers a retry.
- */
-export type SignalListState = 'idle' | 'loading' | 'loaded' | 'unavailable';
+export type SignalListState = ListState;
 
 const noToken = '-1';
 

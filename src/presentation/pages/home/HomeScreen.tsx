@@ -1,9 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import CircularProgress from '@mui/material/CircularProgress';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
-import { AppButton } from '../../../app/core/widgets/AppButton';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
 import { registry } from '../../../app/core/state/service-registry';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
@@ -12,7 +10,8 @@ import { appColors } from '../../../app/config/theme';
 import { HomeController } from '../../controllers/home/home-controller';
 import { SignalList } from './widgets/SignalList';
 import { HomeDrawer } from './widgets/HomeDrawer';
-import { PullToRefresh } from './widgets/PullToRefresh';
+import { PullToRefresh } from '../shared/PullToRefresh';
+import { ListStatus } from '../shared/ListStatus';
 
 const coinImage = { bsc: 'assets/images/png/bsc-coin.png', eth: 'assets/images/png/eth-coin.png' } as const;
 
@@ -112,47 +111,14 @@ function ListContent({ controller, color }: { controller: HomeController; color:
       </>
     );
   }
-  switch (controller.listState) {
-    case 'loading':
-      return (
-        <Centered>
-          <CircularProgress sx={{ color }} aria-label="در حال دریافت سیگنال ها" />
-        </Centered>
-      );
-    case 'loaded':
-      return (
-        <Centered>
-          <Typography sx={{ color: appColors.grey }}>
-            در حال حاضر سیگنالی برای این شبکه وجود ندارد.
-          </Typography>
-        </Centered>
-      );
-    case 'unavailable':
-      return (
-        <Centered>
-          <Typography sx={{ color: appColors.grey, mb: 2, textAlign: 'center' }}>
-            دریافت سیگنال ها ممکن نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید.
-          </Typography>
-          <AppButton text="تلاش دوباره" width={180} onTap={() => void controller.getAllSignal()} />
-        </Centered>
-      );
-    default:
-      return null;
-  }
-}
-
-function Centered({ children }: { children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </Box>
+    <ListStatus
+      state={controller.listState}
+      color={color}
+      loadingLabel="در حال دریافت سیگنال ها"
+      emptyText="در حال حاضر سیگنالی برای این شبکه وجود ندارد."
+      unavailableText="دریافت سیگنال ها ممکن نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید."
+      onRetry={() => void controller.getAllSignal()}
+    />
   );
 }
