@@ -172,6 +172,21 @@ describe('application information and protocol errors', () => {
     expect(await (await fetch(`${standIn.url}/back/AppInfo/`)).json()).toMatchObject({ appVersion: 42 });
   });
 
+  it('reports a link set through the control, and a reset brings back the installer address', async () => {
+    const control = (body: unknown) =>
+      fetch(`${standIn.url}/__control/app-info`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await control({ appLink: 'ftp://files.example/Sorvano.apk' })).status).toBe(200);
+    expect(await (await fetch(`${standIn.url}/back/AppInfo/`)).json()).toMatchObject({
+      appLink: 'ftp://files.example/Sorvano.apk',
+    });
+    standIn.state.reset();
+    expect(await (await fetch(`${standIn.url}/back/AppInfo/`)).json()).toMatchObject({
+      appLink: `${standIn.url}/media/app/Sorvano.apk`,
+    });
+    for (const bad of [{ appVersion: 'x' }, { appLink: 3 }, { paceMs: -1 }, { brokenDownloads: 1.5 }])
+      expect((await control(bad)).status, JSON.stringify(bad)).toBe(400);
+  });
+
   it.each([
     ['POST to the GET-only /AppInfo/', 'POST', '/back/AppInfo/', 405],
     ['GET of the POST-only /Signals/', 'GET', '/back/Signals/', 405],
@@ -190,5 +205,35 @@ describe('application information and protocol errors', () => {
       body: JSON.stringify({ number: '09120000030' }),
     });
     expect(response.status).toBe(415);
+  });
+});
+
+describe('the installer package', () => {
+  const apkUrl = () => `${standIn.url}/media/app/Sorvano.apk`;
+  const size = 4 * 1024 * 1024;
+
+  it.each([
+    ['announces its size', '', String(size)],
+    ['announces no size with "?length=none"', '?length=none', null],
+  ])('%s and sends every byte in paced chunks', async (_case, query, length) => {
+    standIn.state.installer.paceMs = 5;
+    const started = Date.now();
+    const response = await fetch(`${apkUrl()}${query}`);
+    expect(response.headers.get('content-length')).toBe(length);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect(bytes.length).toBe(size);
+    expect([...bytes.subarray(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04]);
+    // 64 chunks, 63 pauses between them.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(63 * 5);
+  });
+
+  it('breaks off half-way as often as the control says, then serves the whole package again', async () => {
+    standIn.state.installer.paceMs = 0;
+    standIn.state.installer.brokenDownloads = 1;
+    const broken = await fetch(apkUrl());
+    expect(broken.status).toBe(200);
+    await expect(broken.arrayBuffer()).rejects.toThrow();
+    const whole = await fetch(apkUrl());
+    expect((await whole.arrayBuffer()).byteLength).toBe(size);
   });
 });

@@ -73,7 +73,7 @@ export function backendRoutes(state: StandInState): Hono<StandInEnv> {
   });
 
   app.get('/AppInfo/', (c) =>
-    c.json({ appVersion: state.appVersion, appLink: mediaUrl(c, '/app/Sorvano.apk') }),
+    c.json({ appVersion: state.appVersion, appLink: state.appLink ?? mediaUrl(c, '/app/Sorvano.apk') }),
   );
 
   app.post('/Signals/', (c) => {

@@ -45,13 +45,25 @@ export function controlRoutes(state: StandInState): Hono<StandInEnv> {
     }
   });
 
+  // What "/AppInfo/" reports and how the installer is served: each key is optional.
   app.post('/__control/app-info', async (c) => {
     const body = await readJson(await c.req.text());
-    const version =
-      typeof body === 'object' && body !== null ? (body as { appVersion?: unknown }).appVersion : undefined;
-    if (!Number.isInteger(version)) return c.json({ error: '"appVersion" must be an integer' }, 400);
-    state.appVersion = version as number;
-    return c.json({ appVersion: state.appVersion });
+    const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const { appVersion, appLink, paceMs, brokenDownloads } = fields;
+    const count = (value: unknown, max: number) =>
+      value === undefined || (Number.isInteger(value) && (value as number) >= 0 && (value as number) <= max);
+    if (appVersion !== undefined && !Number.isInteger(appVersion))
+      return c.json({ error: '"appVersion" must be an integer' }, 400);
+    if (appLink !== undefined && typeof appLink !== 'string')
+      return c.json({ error: '"appLink" must be text' }, 400);
+    if (!count(paceMs, 2000)) return c.json({ error: '"paceMs" must be an integer from 0 to 2000' }, 400);
+    if (!count(brokenDownloads, 100))
+      return c.json({ error: '"brokenDownloads" must be an integer from 0 to 100' }, 400);
+    if (appVersion !== undefined) state.appVersion = appVersion as number;
+    if (appLink !== undefined) state.appLink = appLink;
+    if (paceMs !== undefined) state.installer.paceMs = paceMs as number;
+    if (brokenDownloads !== undefined) state.installer.brokenDownloads = brokenDownloads as number;
+    return c.json({ appVersion: state.appVersion, appLink: state.appLink ?? null, ...state.installer });
   });
 
   app.all('/__control/*', (c) => c.json({ error: 'unknown control request' }, 404));

@@ -28,13 +28,36 @@ function listFiles(folder: string): Map<string, string> {
   return files;
 }
 
-/** A stand-in installer package: the zip signature and invented bytes, big enough to show progress. */
+const installerSize = 4 * 1024 * 1024;
+const installerChunk = 64 * 1024;
+
+/** A stand-in installer package of a real one's size: the zip signature and invented bytes. */
 function installerPackage(): Uint8Array {
   const random = seededRandom(2025);
-  const bytes = new Uint8Array(256 * 1024);
-  for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(random() * 256);
+  const words = new Uint32Array(installerSize / 4);
+  for (let i = 0; i < words.length; i++) words[i] = Math.floor(random() * 0x1_0000_0000);
+  const bytes = new Uint8Array(words.buffer);
   bytes.set([0x50, 0x4b, 0x03, 0x04]);
   return bytes;
+}
+
+/** Sends the package in paced chunks; a broken download stops half-way with the connection torn down. */
+function installerStream(bytes: Uint8Array, paceMs: number, broken: boolean): ReadableStream<Uint8Array> {
+  const breakAt = broken ? bytes.length / 2 : Infinity;
+  let offset = 0;
+  return new ReadableStream({
+    async pull(controller) {
+      if (offset > 0 && paceMs > 0) await new Promise((resolve) => setTimeout(resolve, paceMs));
+      if (offset >= breakAt) {
+        controller.error(new Error('stand-in download broken off'));
+        return;
+      }
+      const end = Math.min(offset + installerChunk, bytes.length);
+      controller.enqueue(bytes.slice(offset, end));
+      offset = end;
+      if (offset >= bytes.length) controller.close();
+    },
+  });
 }
 
 function sendFile(c: Context<StandInEnv>, file: string) {
@@ -83,8 +106,11 @@ export function mediaRoutes(state: StandInState): Hono<StandInEnv> {
     if (path === '/app/Sorvano.apk') {
       c.header('Content-Type', 'application/vnd.android.package-archive');
       c.header('Content-Disposition', 'attachment; filename="Sorvano.apk"');
-      c.header('Content-Length', String(installer.length));
-      return c.body(installer.slice());
+      // "?length=none" stands for a server that does not announce the size.
+      if (c.req.query('length') !== 'none') c.header('Content-Length', String(installer.length));
+      const broken = state.installer.brokenDownloads > 0;
+      if (broken) state.installer.brokenDownloads -= 1;
+      return c.body(installerStream(installer, state.installer.paceMs, broken));
     }
     const file = mediaFiles.get(path);
     return file === undefined ? c.text('not found', 404) : sendFile(c, file);

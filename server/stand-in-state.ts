@@ -44,6 +44,16 @@ export interface StandInOptions {
 
 const defaultAppVersion = 1;
 
+/** How the installer package is served; test control changes it, a reset restores it. */
+export interface InstallerServing {
+  /** Pause between two 64 KiB chunks, so a client's progress can be watched. */
+  paceMs: number;
+  /** How many of the next downloads break off half-way. */
+  brokenDownloads: number;
+}
+
+const defaultInstallerServing: InstallerServing = { paceMs: 20, brokenDownloads: 0 };
+
 /** Everything the stand-in backend knows: accounts, sessions, codes, data, recorded requests and scenarios. */
 export class StandInState {
   readonly options: StandInOptions;
@@ -56,6 +66,9 @@ export class StandInState {
   scenarios: Scenario[] = [];
   usedTxids = new Set<string>();
   appVersion = defaultAppVersion;
+  /** Reported by "/AppInfo/" in place of the media host's installer address. */
+  appLink: string | undefined = undefined;
+  installer: InstallerServing = { ...defaultInstallerServing };
   data!: SeedData;
   reports!: Map<string, Map<string, GoplusReport>>;
 
@@ -75,6 +88,8 @@ export class StandInState {
     this.scenarios = [];
     this.usedTxids.clear();
     this.appVersion = this.options.appVersion ?? defaultAppVersion;
+    this.appLink = undefined;
+    this.installer = { ...defaultInstallerServing };
   }
 
   log(line: string): void {
