@@ -13,6 +13,8 @@ import { SignalRepository } from '../../../domain/repositories/signal-repository
 import { UserRepository } from '../../../domain/repositories/user-repository';
 import type { Signal } from '../../../domain/entities/signal';
 import type { User } from '../../../domain/entities/user';
+import { session } from '../../../app/core/session/session';
+import { AppUpdate } from './app-update';
 
 export type Network = 'bsc' | 'eth';
 
@@ -108,12 +110,18 @@ export class HomeController extends Controller {
 
   /** Fetches the newest release's build number and tells whether it is newer than the installed one. */
   async checkAppVersion(): Promise<boolean> {
+    const generation = session.generation;
     try {
       await this.getAppVersion();
+      // Without a readable installed build there is nothing to compare with.
+      if (this.installedBuildNumber === -1) return false;
       const result = await this.userRepository.getAppVersion();
       if (!(result instanceof DataSuccess)) return false;
       const newest = result.data?.appVersion;
-      return typeof newest === 'number' && Number.isInteger(newest) && newest > this.installedBuildNumber;
+      const newer =
+        typeof newest === 'number' && Number.isInteger(newest) && newest > this.installedBuildNumber;
+      if (newer && result.data) this.appUpdate.offer(result.data, generation);
+      return newer;
     } catch (error) {
       debugLog.write('version check failed', error instanceof Error ? error.message : error);
       return false;
@@ -124,5 +132,20 @@ export class HomeController extends Controller {
     const { buildNumber } = await packageInfo.current.getInfo();
     const trimmed = buildNumber.trim();
     if (/^\d+$/.test(trimmed)) this.installedBuildNumber = Number(trimmed);
+  }
+
+  /** The forced update's state and steps; the home screen shows its dialogs. */
+  readonly appUpdate = new AppUpdate(this);
+
+  downloadApp(address: string): Promise<void> {
+    return this.appUpdate.downloadApp(address);
+  }
+
+  showDownloadDialog(): void {
+    this.appUpdate.showDownloadDialog();
+  }
+
+  showCompletedDownload(path: string): void {
+    this.appUpdate.showCompletedDownload(path);
   }
 }

@@ -12,6 +12,7 @@ import { SignalList } from './widgets/SignalList';
 import { HomeDrawer } from './widgets/HomeDrawer';
 import { PullToRefresh } from '../shared/PullToRefresh';
 import { ListStatus } from '../shared/ListStatus';
+import { UpdateDialogs } from './widgets/UpdateDialogs';
 
 const coinImage = { bsc: 'assets/images/png/bsc-coin.png', eth: 'assets/images/png/eth-coin.png' } as const;
 
@@ -55,6 +56,7 @@ function HomeBody({ controller }: { controller: HomeController }) {
         position: 'relative',
       }}
     >
+      <UpdateDialogs controller={controller} />
       <Box
         component="img"
         src={assetUrl(coinImage[controller.network])}

@@ -1,0 +1,229 @@
+import type { ReactNode } from 'react';
+import { appNavigator, type RouteEntry } from '../../../app/core/navigation/app-navigator';
+import { session } from '../../../app/core/session/session';
+import { debugLog } from '../../../app/core/utils/debug-log';
+import { appExit } from '../../../platform/app-exit';
+import { fileDownload } from '../../../platform/file-download';
+import { runtimePermission } from '../../../platform/runtime-permission';
+import { storageFolders } from '../../../platform/storage-folders';
+
+/** The looks of the update's three dialogs; the screen that shows the update supplies them. */
+export interface UpdateDialogViews {
+  warning(onDownload: () => void): ReactNode;
+  /** Reads the progress, the size's being known and a failure from the controller, and rebuilds with it. */
+  download(): ReactNode;
+  completed(path: string, onExit: () => void): ReactNode;
+}
+
+/** What the update writes on the controller that owns it. */
+export interface UpdateHost {
+  downloadProgress: number;
+  update(): void;
+}
+
+export type UpdatePhase = 'idle' | 'warning' | 'asking' | 'downloading' | 'failed' | 'done';
+
+const packageFileName = 'Sorvano.apk';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function isWebAddress(link: unknown): link is string {
+  if (typeof link !== 'string') return false;
+  try {
+    const { protocol } = new URL(link);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The forced update: the warning, the permission, the download with its progress and the completion that
+ * ends the app. Its dialogs neither back nor a tap outside closes; the only way past the warning is a
+ * finished download, or a refused permission, which leaves the app usable until the next check.
+ */
+export class AppUpdate {
+  phase: UpdatePhase = 'idle';
+  /** False while the server has not announced the package's size: there is no fraction to show. */
+  sizeKnown = true;
+  private views: UpdateDialogViews | null = null;
+  /** The views of the run under way, kept even when the screen that gave them has gone. */
+  private runViews: UpdateDialogViews | null = null;
+  private appLink: string | null = null;
+  private generation = -1;
+  private dialog: RouteEntry | undefined;
+  private downloading = false;
+
+  constructor(private readonly host: UpdateHost) {}
+
+  /** The fraction received, or null when the total is unknown (the client reports -1 then). */
+  static fraction(received: number, total: number): number | null {
+    if (!Number.isFinite(total) || total <= 0 || !Number.isFinite(received)) return null;
+    return Math.min(1, Math.max(0, received / total));
+  }
+
+  static percentText(progress: number): string {
+    return `${Math.round(progress * 100)} %`;
+  }
+
+  /** A screen shows the dialogs while it is attached; returns the detach. */
+  attach(views: UpdateDialogViews): () => void {
+    this.views = views;
+    return () => {
+      if (this.views === views) this.views = null;
+    };
+  }
+
+  /**
+   * A newer build has been announced to the session of `generation`. The warning opens after the current
+   * build of the screen; an address that is not a web address ends the check.
+   */
+  offer(info: Readonly<Record<string, unknown>>, generation: number): void {
+    if (!session.isCurrent(generation)) return;
+    if (!isWebAddress(info.appLink)) {
+      debugLog.write('update link is not a web address; no update offered');
+      return;
+    }
+    this.appLink = info.appLink;
+    this.generation = generation;
+    setTimeout(() => {
+      if (session.isCurrent(generation)) this.showWarning();
+    }, 0);
+  }
+
+  async downloadApp(address: string): Promise<void> {
+    if (this.downloading) return;
+    this.downloading = true;
+    const generation = session.generation;
+    this.phase = 'downloading';
+    this.sizeKnown = true;
+    this.host.downloadProgress = 0;
+    this.host.update();
+    let path: string | undefined;
+    let completed = false;
+    try {
+      path = await this._getFilePath();
+      await fileDownload.current.download({
+        url: address,
+        path,
+        onProgress: (received, total) => this.onProgress(received, total),
+      });
+      completed = true;
+    } catch (error) {
+      debugLog.write(`Exception ${errorText(error)}`);
+    } finally {
+      this.downloading = false;
+    }
+    if (!session.isCurrent(generation)) {
+      this.phase = 'idle';
+      // A newer session was offered the update while this one's download ran.
+      if (session.isCurrent(this.generation)) this.showWarning();
+      return;
+    }
+    if (completed && path !== undefined) {
+      this.phase = 'done';
+      this.closeDialog();
+      this.showCompletedDownload(path);
+    } else {
+      this.phase = 'failed';
+      this.host.update();
+    }
+  }
+
+  /** After a failure the download dialog offers this; the update stays forced. */
+  retry(): void {
+    if (this.phase === 'failed' && this.appLink !== null) void this.downloadApp(this.appLink);
+  }
+
+  showDownloadDialog(): void {
+    const views = this.runViews ?? this.views;
+    if (views !== null) this.open(() => views.download());
+  }
+
+  showCompletedDownload(path: string): void {
+    const views = this.runViews ?? this.views;
+    if (views !== null) this.open(() => views.completed(path, () => void appExit.current.exit()));
+  }
+
+  private showWarning(): void {
+    const views = this.views;
+    if (views === null || this.phase !== 'idle' || this.appLink === null) return;
+    this.phase = 'warning';
+    this.runViews = views;
+    this.open(() => views.warning(() => void this.startDownload()));
+  }
+
+  private async startDownload(): Promise<void> {
+    // The warning is on its way out; a second tap on it does nothing.
+    if (this.phase !== 'warning' || this.appLink === null) return;
+    this.phase = 'asking';
+    const link = this.appLink;
+    this.closeDialog();
+    if (!(await this._permissionRequest())) {
+      debugLog.write('No permission to read and write.');
+      this.phase = 'idle';
+      return;
+    }
+    if (!session.isCurrent(this.generation)) {
+      this.phase = 'idle';
+      return;
+    }
+    void this.downloadApp(link);
+    this.showDownloadDialog();
+  }
+
+  private async _permissionRequest(): Promise<boolean> {
+    try {
+      const { granted } = await runtimePermission.current.request({ permission: 'manageExternalStorage' });
+      return granted === true;
+    } catch (error) {
+      debugLog.write('permission request failed', errorText(error));
+      return false;
+    }
+  }
+
+  /** The public download folder, else the app's external one, else its own files folder. */
+  private async _getFilePath(): Promise<string> {
+    const folders = storageFolders.current;
+    let folder: string | null;
+    try {
+      folder = await folders.publicDownloads();
+      if (folder === null) {
+        folder = await folders.appExternal();
+        if (folder === null) throw new Error('the platform supplies no external storage folder');
+      }
+    } catch (error) {
+      debugLog.write(`Cannot get download folder path ${errorText(error)}`);
+      folder = await folders.appFiles();
+    }
+    return folder === '' ? packageFileName : `${folder}/${packageFileName}`;
+  }
+
+  private onProgress(received: number, total: number): void {
+    if (!this.downloading) return;
+    const fraction = AppUpdate.fraction(received, total);
+    this.sizeKnown = fraction !== null;
+    this.host.downloadProgress = fraction ?? 0;
+    this.host.update();
+  }
+
+  private open(builder: () => ReactNode): void {
+    const done = appNavigator.showDialog({ builder, barrierDismissible: false, backDismissible: false });
+    const entry = appNavigator.current;
+    this.dialog = entry;
+    void done.then(() => {
+      if (this.dialog !== entry) return;
+      // Taken away with the whole stack (a lost session): the warning comes back with the next check.
+      this.dialog = undefined;
+      if (this.phase === 'warning') this.phase = 'idle';
+    });
+  }
+
+  private closeDialog(): void {
+    const entry = this.dialog;
+    this.dialog = undefined;
+    if (entry !== undefined) appNavigator.removeRoute(entry);
+  }
+}
