@@ -79,7 +79,7 @@ function DownloadContent({ controller }: { controller: HomeController }) {
       <LinearProgress
         aria-label="پیشرفت دانلود"
         variant={update.sizeKnown ? 'determinate' : 'indeterminate'}
-        value={update.sizeKnown ? progress * 100 : undefined}
+        value={update.sizeKnown ? Math.round(progress * 100) : undefined}
         sx={progressSx}
       />
       {/* Start is the right side in this layout. */}
