@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { AirdropController } from '../../../controllers/airdrop/airdrop-controller';
@@ -67,14 +67,28 @@ export function CourseCarousel({ controller }: { controller: AirdropController }
   const scroller = useRef<HTMLDivElement>(null);
   const animation = useRef<number | null>(null);
   const frame = useRef<number | null>(null);
-  const [openingPage] = useState(controller.selectedCourse);
   const { courses, selectedCourse } = controller;
+  const selected = useRef(selectedCourse);
+  selected.current = selectedCourse;
 
+  // Opens on the selected course, and puts it back in the middle whenever the carousel is laid out anew
+  // (a page pushed over this one hides it, which forgets the scroll position).
   useLayoutEffect(() => {
     const element = scroller.current;
-    const page = element?.children[openingPage];
-    if (element && page) element.scrollLeft += offsetTo(element, page);
-  }, [openingPage]);
+    if (!element) return undefined;
+    let width = 0;
+    const align = () => {
+      const page = element.children[selected.current];
+      if (page && animation.current === null) element.scrollLeft += offsetTo(element, page);
+    };
+    align();
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth !== width && element.clientWidth > 0) align();
+      width = element.clientWidth;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   useEffect(
     () => () => {
