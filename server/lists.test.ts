@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postForm } from './post-form';
 import { startStandIn } from './start-stand-in';
 import type { StandIn } from './start-stand-in';
+import { airdropFixtureOrder } from './seeds/airdrop-seeds';
 
 let standIn: StandIn;
 let token: string;
@@ -102,7 +103,11 @@ describe('section lists', () => {
 
   it('lists airdrops with Persian texts, media on the media host and a button the app can find', async () => {
     const airdrops = await list('/Airdrops/');
-    onlyText(airdrops, [
+    expect(airdrops.map((a) => a.id)).toEqual(airdropFixtureOrder.map((_, i) => String(700 + i)));
+    for (const airdrop of airdrops)
+      for (const value of Object.values(airdrop))
+        expect(value === null || typeof value === 'string').toBe(true);
+    onlyText(airdrops.slice(0, 6), [
       'id',
       'name',
       'des',
@@ -120,7 +125,8 @@ describe('section lists', () => {
     ]);
     const label = /\((.*?)\)/;
     const link = /(http|https):\/\/([\w.]+)\.([a-z]{2,6}\b([-a-zA-Z0-9@:%_+.~#?&/=]*)?)/;
-    for (const airdrop of airdrops) {
+    // The first six carry every field; the last two each lack what their fixture name says.
+    for (const airdrop of airdrops.slice(0, 6)) {
       expect(String(airdrop.des)).toMatch(/[\u0600-\u06ff]/);
       expect(label.exec(String(airdrop.buttons_text))?.[1]).toBeTruthy();
       expect(link.exec(String(airdrop.buttons_text))).not.toBeNull();
@@ -128,6 +134,11 @@ describe('section lists', () => {
       const video = await fetch(`${standIn.url}/media${String(airdrop.video)}`);
       expect(video.headers.get('content-type')).toBe('video/mp4');
     }
+    const [bare, broken] = airdrops.slice(6);
+    expect(bare).toMatchObject({ name: null, des: null, banner: null, video: null, publishTime: null });
+    expect(link.exec(String(bare?.buttons_text))).toBeNull();
+    expect(label.exec(String(broken?.buttons_text))).toBeNull();
+    expect((await fetch(`${standIn.url}/media${String(broken?.video)}`)).status).toBe(404);
     expect(airdrops.some((a) => a.status === 'مهلت دارد')).toBe(true);
     expect(airdrops.some((a) => a.status !== 'مهلت دارد')).toBe(true);
   });

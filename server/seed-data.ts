@@ -15,6 +15,7 @@
  * refused as not found.
  */
 import { seededRandom } from './seeded-random';
+import { makeAirdrops } from './seeds/airdrop-seeds';
 
 export type RiskProfile = 'clean' | 'partial' | 'boundary' | 'four' | 'high' | 'honeypot' | 'unknown';
 
@@ -237,99 +238,6 @@ function makeMexcs(now: number): JsonObject[] {
       signalToken: Math.floor(random() * 2 ** 48)
         .toString(16)
         .padStart(12, '0'),
-    };
-  });
-}
-
-interface AirdropText {
-  slug: string;
-  name: string;
-  des: string;
-  buttons: string;
-  buttonsText: string;
-  type: string;
-  status: string;
-  reward: string;
-  hoursAgo: number;
-}
-
-const airdropTexts: AirdropText[] = [
-  {
-    slug: 'nebula-bridge',
-    name: 'Nebula Bridge',
-    des: 'پل نبولا دارایی ها را بین شبکه های آزمایشی جابه جا می کند. با انجام چند انتقال آزمایشی و ثبت کیف پول خود در سایت پروژه، امتیاز جمع کنید. امتیازها در پایان فصل به توکن تبدیل می شوند.',
-    buttons: 'ورود به کمپین',
-    buttonsText: '(ورود به کمپین) https://quest.nebulabridge.test/campaign?ref=sorvano&step=1',
-    type: 'testnet',
-    status: 'مهلت دارد',
-    reward: 'تا ۳۰۰ دلار توکن NBL',
-    hoursAgo: 5,
-  },
-  {
-    slug: 'orbita-testnet',
-    name: 'Orbita Testnet',
-    des: 'شبکه آزمایشی اوربیتا برای کاربران فعال پاداش در نظر گرفته است. از شیر آب (فاست) توکن آزمایشی بگیرید، یک سواپ انجام دهید و در دیسکورد پروژه نقش تایید شده بگیرید.',
-    buttons: 'دریافت توکن آزمایشی',
-    buttonsText: 'https://faucet.orbita.test/claim (دریافت توکن آزمایشی)',
-    type: 'testnet',
-    status: 'مهلت دارد',
-    reward: 'نامشخص',
-    hoursAgo: 30,
-  },
-  {
-    slug: 'kavir-quest',
-    name: 'Kavir Quest',
-    des: 'کمپین کویر مجموعه ای از ماموریت های ساده در شبکه های اجتماعی است: دنبال کردن حساب پروژه، بازنشر پست معرفی و دعوت دو دوست. هر ماموریت یک امتیاز دارد.',
-    buttons: 'شروع ماموریت ها',
-    buttonsText: '(https://kavirquest.test/tasks) شروع ماموریت ها',
-    type: 'quest',
-    status: 'پایان یافته',
-    reward: '۵۰ امتیاز برای هر ماموریت',
-    hoursAgo: 24 * 12,
-  },
-  {
-    slug: 'lumen-points',
-    name: 'Lumen Points',
-    des: 'لومن به کاربرانی که نقدینگی فراهم کنند امتیاز روزانه می دهد. حداقل مبلغ واریز ۲۰ دلار است و امتیازها هر ۲۴ ساعت به روز می شوند.',
-    buttons: 'مشاهده داشبورد',
-    buttonsText: 'برای شرکت (مشاهده داشبورد) را بزنید: https://app.lumenpoints.test/dashboard#points',
-    type: 'retro',
-    status: 'مهلت دارد',
-    reward: 'امتیاز قابل تبدیل به توکن LUM',
-    hoursAgo: 24 * 45,
-  },
-  {
-    slug: 'tanin-season',
-    name: 'Tanin Season 2',
-    des: 'فصل دوم طنین برای دارندگان ان اف تی های فصل اول. کیف پول خود را متصل کنید و ظرف ده روز ثبت نام را کامل کنید.',
-    buttons: 'ثبت نام',
-    buttonsText: '(ثبت نام) https://tanin.test/season-2?lang=fa',
-    type: 'nft',
-    status: 'به زودی',
-    reward: 'ان اف تی رایگان',
-    hoursAgo: 0.01,
-  },
-];
-
-function makeAirdrops(now: number): JsonObject[] {
-  return airdropTexts.map((text, index) => {
-    const published = now - text.hoursAgo * hour;
-    return {
-      id: String(700 + index),
-      name: text.name,
-      des: text.des,
-      banner: `/airdrops/banners/${text.slug}.svg`,
-      video: `/airdrops/videos/${text.slug}.mp4`,
-      banner_id: String(9100 + index),
-      video_id: String(9200 + index),
-      buttons: text.buttons,
-      buttons_text: text.buttonsText,
-      type: text.type,
-      // One campaign is written without a zone designator, the way some operators enter dates by hand.
-      publishTime: index === 2 ? isoUtc(published).replace('Z', '') : isoUtc(published),
-      status: text.status,
-      reward: text.reward,
-      airdropToken: `ad${(index + 1) * 7919}`,
     };
   });
 }

@@ -1,5 +1,6 @@
 // A video player for a network address over the platform's media element; Android's web view plays H.264 mp4
-// the same way a browser does. The controller owns the element's lifecycle: dispose stops loading.
+// the same way a browser does. The controller owns the element's lifecycle: dispose stops loading and lets the
+// platform release its decoder. A failed load is reported, not retried by itself.
 import { PlatformSlot } from './platform-slot';
 
 export class VideoPlayerController {
@@ -11,14 +12,28 @@ export class VideoPlayerController {
     this.element = document.createElement('video');
     this.element.preload = 'metadata';
     this.element.playsInline = true;
-    for (const event of ['loadedmetadata', 'timeupdate', 'play', 'pause', 'ratechange', 'ended', 'error']) {
+    for (const event of [
+      'loadedmetadata',
+      'durationchange',
+      'resize',
+      'timeupdate',
+      'progress',
+      'seeked',
+      'play',
+      'pause',
+      'ratechange',
+      'ended',
+      'error',
+    ]) {
       this.element.addEventListener(event, () => this.emit());
     }
   }
 
-  /** Starts loading; completes when the first frame's metadata is known (or loading failed). */
+  /** Starts loading (again, after a failure); completes when the metadata is known or loading failed. */
   initialize(): Promise<void> {
     this.element.src = this.url;
+    this.element.load();
+    this.emit();
     return new Promise((resolve) => {
       const done = () => resolve();
       this.element.addEventListener('loadedmetadata', done, { once: true });
@@ -28,6 +43,20 @@ export class VideoPlayerController {
 
   get isInitialized(): boolean {
     return this.element.readyState >= 1;
+  }
+  /** The address could not be loaded or played (network, missing file, unsupported format). */
+  get hasError(): boolean {
+    return this.element.error !== null;
+  }
+  get size(): { width: number; height: number } {
+    return { width: this.element.videoWidth, height: this.element.videoHeight };
+  }
+  /** The loaded stretches, in seconds. */
+  get buffered(): Array<{ start: number; end: number }> {
+    const ranges = this.element.buffered;
+    const result: Array<{ start: number; end: number }> = [];
+    for (let i = 0; i < ranges.length; i++) result.push({ start: ranges.start(i), end: ranges.end(i) });
+    return result;
   }
   get isPlaying(): boolean {
     return !this.element.paused && !this.element.ended;
@@ -53,6 +82,8 @@ export class VideoPlayerController {
     this.element.pause();
   }
   setPlaybackSpeed(speed: number): void {
+    // A load resets the rate to the default one, so a speed chosen before loading finishes must set both.
+    this.element.defaultPlaybackRate = speed;
     this.element.playbackRate = speed;
   }
   seekTo(seconds: number): void {

@@ -1,14 +1,101 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
+import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
+import { registry } from '../../../app/core/state/service-registry';
+import { AirdropController } from '../../controllers/airdrop/airdrop-controller';
+import { ListStatus } from '../shared/ListStatus';
+import { PullToRefresh } from '../shared/PullToRefresh';
+import { AirdropDrawer } from './widgets/AirdropDrawer';
+import { AirdropGrid } from './widgets/AirdropGrid';
+import { CourseCarousel } from './widgets/CourseCarousel';
 
-/** Placeholder until this section's screen lands. */
+const green = '#0AA941';
+
+const headlineSx = {
+  position: 'relative',
+  textAlign: 'center',
+  fontSize: 65,
+  fontWeight: 900,
+  lineHeight: 1.15,
+  whiteSpace: 'pre-line',
+  px: 1,
+  // The headline fades into the page toward its lower edge.
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    background: 'linear-gradient(rgba(28, 28, 28, 0.4), #1C1C1C)',
+    pointerEvents: 'none',
+  },
+} as const;
+const scrollSx = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' } as const;
+// Taller than the page by a pixel, so it can be pulled even when the list is short.
+const contentSx = { minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' } as const;
+const statusSx = { minHeight: 240, display: 'flex', flexDirection: 'column' } as const;
+
+function findOrRegister(): AirdropController {
+  if (registry.isRegistered(AirdropController)) return registry.find(AirdropController);
+  return registry.put(new AirdropController());
+}
+
+/** The airdrop section: the course carousel over the campaign grid. */
 export function AirdropScreen() {
+  const [controller] = useState(findOrRegister);
+
+  useEffect(() => {
+    const detach = controller.attachScreen();
+    void controller.getUserInfo();
+    void controller.getAllAirdrop();
+    return detach;
+  }, [controller]);
+
   return (
-    <BaseWidget
-      showAppBar={true}
-      title="ایردراپ ها"
-      appBarImage="assets/images/png/logo.png"
-      body={<Typography sx={{ p: 3, color: '#A9A9A9' }}>ایردراپ ها</Typography>}
+    <ControllerBuilder
+      type={AirdropController}
+      init={controller}
+      builder={(c) => (
+        <BaseWidget
+          showAppBar
+          title="ایردراپ ها"
+          appBarImage="assets/images/png/logo.png"
+          drawer={<AirdropDrawer controller={c} />}
+          body={<AirdropBody controller={c} />}
+        />
+      )}
     />
+  );
+}
+
+function AirdropBody({ controller }: { controller: AirdropController }) {
+  return (
+    <PullToRefresh color={green} onRefresh={() => void controller.getAllAirdrop()}>
+      <Box sx={scrollSx} data-scroll="">
+        <Box sx={contentSx}>
+          <Typography component="h2" sx={headlineSx}>
+            آموزش های اولیه
+          </Typography>
+          <CourseCarousel controller={controller} />
+          <Typography component="h2" sx={headlineSx}>
+            {'لیست\nایردراپ ها'}
+          </Typography>
+          {controller.airdrops.length > 0 ? (
+            <AirdropGrid controller={controller} />
+          ) : (
+            <Box sx={statusSx}>
+              <ListStatus
+                state={controller.listState}
+                color={green}
+                loadingLabel="در حال دریافت ایردراپ ها"
+                emptyText="در حال حاضر ایردراپی وجود ندارد."
+                unavailableText="دریافت ایردراپ ها ممکن نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید."
+                onRetry={() => void controller.getAllAirdrop()}
+              />
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </PullToRefresh>
   );
 }

@@ -1,15 +1,136 @@
+import { useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
+import { DataTimeExt } from '../../../app/core/utils/data-time-ext';
+import { joinUrl } from '../../../app/core/utils/join-url';
+import { settings } from '../../../app/config/settings';
+import { urlLauncher } from '../../../platform/url-launcher';
 import type { Airdrop } from '../../../domain/entities/airdrop';
+import { AppVideoPlayer } from './widgets/AppVideoPlayer';
+import { CampaignText } from './widgets/CampaignText';
+import { airdropButton } from './widgets/airdrop-button';
+import { jalaliDateTime } from './widgets/jalali-date-time';
 
-/** Placeholder until this section's screen lands. */
+const openStatus = 'مهلت دارد';
+
+const bodySx = { m: '10px', display: 'flex', flexDirection: 'column', gap: '16px' } as const;
+const nameSx = { fontFamily: 'Gilroy', fontSize: 22, fontWeight: 700, overflowWrap: 'anywhere' } as const;
+const chipsSx = { display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '10px' } as const;
+const chipSx = {
+  bgcolor: '#292929',
+  borderRadius: '30px',
+  px: '14px',
+  py: '8px',
+  display: 'flex',
+  alignItems: 'center',
+  gap: '6px',
+  maxWidth: '100%',
+  minWidth: 0,
+  fontSize: 14,
+  overflowWrap: 'anywhere',
+} as const;
+const badgeSx = { borderRadius: '3px', display: 'flex', color: '#fff', flex: 'none' } as const;
+const openBadgeSx = { ...badgeSx, bgcolor: '#0AA941' } as const;
+const closedBadgeSx = { ...badgeSx, bgcolor: '#FF537B' } as const;
+const descriptionSx = { whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as const;
+const buttonSx = {
+  bgcolor: '#0AA941',
+  borderRadius: '15px',
+  minHeight: 48,
+  py: '10px',
+  px: 2,
+  fontFamily: 'Gilroy',
+  fontSize: 18,
+  // Black on this green reaches the contrast white would not.
+  color: '#000',
+  overflowWrap: 'anywhere',
+} as const;
+
+function Chip({ children, label }: { children: ReactNode; label?: string }) {
+  return (
+    <Box sx={chipSx} data-chip={label}>
+      {children}
+    </Box>
+  );
+}
+
+/** One campaign: its facts, description, video and the one link button, all from the record it is given. */
 export function SingleAirdropScreen({ airdrop }: { airdrop: Airdrop }) {
+  const launching = useRef(false);
+  const published = airdrop.publishTime === undefined ? undefined : jalaliDateTime(airdrop.publishTime);
+  const elapsed =
+    published === undefined || airdrop.publishTime === undefined
+      ? undefined
+      : DataTimeExt.getDifferenceDateString(new Date(airdrop.publishTime));
+  const button = airdropButton(airdrop.buttons_text);
+  const video = airdrop.video === undefined ? undefined : joinUrl(settings.mediaUrl, airdrop.video);
+
+  const launch = (link: string) => {
+    // The launcher's answer is not shown; a second tap while it runs opens nothing more.
+    if (launching.current) return;
+    launching.current = true;
+    void urlLauncher.launch(link).finally(() => {
+      launching.current = false;
+    });
+  };
+
   return (
     <BaseWidget
       showAppBar
-      title={airdrop.name ?? ''}
+      title="ایردراپ ها"
       appBarImage="assets/images/png/logo.png"
-      body={<Typography sx={{ p: 3, color: '#A9A9A9' }}>{airdrop.des}</Typography>}
+      body={
+        <Box sx={bodySx}>
+          {airdrop.name !== undefined && (
+            <Typography component="h2" sx={nameSx}>
+              <CampaignText text={airdrop.name} />
+            </Typography>
+          )}
+          <Box sx={chipsSx}>
+            {published !== undefined && (
+              <Chip label="date">
+                <bdi dir="ltr">{published}</bdi>
+              </Chip>
+            )}
+            {airdrop.status !== undefined && (
+              <Chip label="status">
+                وضعیت:
+                {airdrop.status === openStatus ? (
+                  <Box component="span" sx={openBadgeSx} data-badge="open">
+                    <CheckRounded sx={{ fontSize: 14 }} />
+                  </Box>
+                ) : (
+                  <Box component="span" sx={closedBadgeSx} data-badge="closed">
+                    <CloseRounded sx={{ fontSize: 14 }} />
+                  </Box>
+                )}
+                <CampaignText text={airdrop.status} />
+              </Chip>
+            )}
+            {airdrop.reward !== undefined && (
+              <Chip label="reward">
+                جایزه: <CampaignText text={airdrop.reward} />
+              </Chip>
+            )}
+            {elapsed !== undefined && <Chip label="elapsed">مدت زمان گذشته: {elapsed}</Chip>}
+          </Box>
+          {airdrop.des !== undefined && (
+            <Typography sx={descriptionSx}>
+              <CampaignText text={airdrop.des} />
+            </Typography>
+          )}
+          {video !== undefined && <AppVideoPlayer url={video} />}
+          {button !== undefined && (
+            <ButtonBase sx={buttonSx} onClick={() => launch(button.link)}>
+              <CampaignText text={button.label} />
+            </ButtonBase>
+          )}
+        </Box>
+      }
     />
   );
 }

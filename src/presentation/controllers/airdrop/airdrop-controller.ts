@@ -1,0 +1,159 @@
+import { Controller } from '../../../app/core/state/controller';
+import { registry } from '../../../app/core/state/service-registry';
+import { session, noToken } from '../../../app/core/session/session';
+import { snackbars } from '../../../app/core/snackbar/snackbar-service';
+import { appColors } from '../../../app/config/theme';
+import { settings } from '../../../app/config/settings';
+import { DataSuccess } from '../../../app/core/resources/data-state';
+import type { ListState } from '../../../app/core/resources/list-state';
+import { joinUrl } from '../../../app/core/utils/join-url';
+import { debugLog } from '../../../app/core/utils/debug-log';
+import { AirdropRepository } from '../../../domain/repositories/airdrop-repository';
+import { UserRepository } from '../../../domain/repositories/user-repository';
+import type { Airdrop } from '../../../domain/entities/airdrop';
+import type { User } from '../../../domain/entities/user';
+
+/** One built-in course: its banner among the app's assets, its name, and its video on the website host. */
+export interface Course {
+  readonly address: string;
+  readonly name: string;
+  /** Null when the website host setting cannot carry the path: the player then shows its placeholder. */
+  readonly link: string | null;
+}
+
+const course = (name: string, address: string, path: string): Course => ({
+  name,
+  address,
+  link: joinUrl(settings.websiteUrl, path),
+});
+
+export const builtInCourses: readonly Course[] = [
+  course('متامسک', 'assets/images/jpg/metamask-banner.jpg', '/airdrop/videos/metamask_wallet.mp4'),
+  course('توییتر', 'assets/images/jpg/twitter-banner.jpg', '/airdrop/videos/twiiter.mp4'),
+  course('دیسکورد', 'assets/images/jpg/discord-banner.jpg', '/airdrop/videos/discord.mp4'),
+  course('Galxe', 'assets/images/jpg/galxe-banner.jpg', '/airdrop/videos/galxe.mp4'),
+];
+
+/**
+ * The airdrop section: the campaign list and which cards show their back, the account for the drawer, the
+ * courses and the highlighted one. Lives as long as the app, so a later visit finds the state it left.
+ */
+export class AirdropController extends Controller {
+  userInfo: User | null = null;
+  token = noToken;
+  selectedCourse = 0;
+  airdrops: Airdrop[] = [];
+  /** Entry i belongs to card i; it only grows, so a card turned over stays turned on the next visit. */
+  showDescription: boolean[] = [];
+  readonly courses: readonly Course[] = builtInCourses;
+  listState: ListState = 'idle';
+  /** Bumped by every list request and by the screen leaving: only the latest request's answer is applied. */
+  private listRequest = 0;
+  private userRequest = 0;
+  private stopListening: (() => void) | undefined;
+
+  constructor(
+    readonly userRepository: UserRepository = registry.find(UserRepository),
+    readonly airdropRepository: AirdropRepository = registry.find(AirdropRepository),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.stopListening = session.onEnd(() => this.forget());
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+  }
+
+  private readToken(): string {
+    this.token = session.token();
+    return this.token;
+  }
+
+  async getAllAirdrop(): Promise<void> {
+    const token = this.readToken();
+    const request = ++this.listRequest;
+    if (token === noToken) return;
+    const generation = session.generation;
+    const before = this.listState;
+    this.listState = 'loading';
+    this.update();
+    let result;
+    try {
+      result = await this.airdropRepository.getAllAirdrop(token);
+    } catch (error) {
+      // A fault of ours: end the wait all the same, with the retry on offer.
+      debugLog.write('airdrop list failed', error instanceof Error ? error.message : error);
+      result = undefined;
+    }
+    if (request !== this.listRequest || !session.isCurrent(generation)) return;
+    if (result instanceof DataSuccess) {
+      this.airdrops = result.data;
+      for (let i = 0; i < result.data.length; i++) this.showDescription.push(false);
+      this.listState = 'loaded';
+    } else if (result?.kind === 'status') {
+      snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
+      // The cards shown before stay; with none, the retry is the way on.
+      this.listState = before === 'loaded' ? 'loaded' : 'unavailable';
+    } else {
+      this.listState = 'unavailable';
+    }
+    this.update();
+  }
+
+  async getUserInfo(): Promise<void> {
+    const token = this.readToken();
+    const request = ++this.userRequest;
+    if (token === noToken) return;
+    const generation = session.generation;
+    let result;
+    try {
+      result = await this.userRepository.getUserInfo(token);
+    } catch (error) {
+      debugLog.write('account information unavailable', error instanceof Error ? error.message : error);
+      return;
+    }
+    if (request !== this.userRequest || !session.isCurrent(generation)) return;
+    if (!(result instanceof DataSuccess)) return;
+    this.userInfo = result.data;
+    this.update();
+  }
+
+  selectCourse(index: number): void {
+    if (index === this.selectedCourse || index < 0 || index >= this.courses.length) return;
+    this.selectedCourse = index;
+    this.update();
+  }
+
+  setShowDescription(index: number, shown: boolean): void {
+    if (index < 0 || index >= this.showDescription.length || this.showDescription[index] === shown) return;
+    this.showDescription[index] = shown;
+    this.update();
+  }
+
+  /**
+   * The screen tells when it shows and when it goes: answers to requests it made are dropped once it has
+   * gone, so nothing lands (no snackbar either) on a page nobody looks at.
+   */
+  attachScreen(): () => void {
+    return () => {
+      this.listRequest++;
+      this.userRequest++;
+      if (this.listState === 'loading') this.listState = this.airdrops.length > 0 ? 'loaded' : 'idle';
+    };
+  }
+
+  /** The session ended: nothing of its account or its lists may show to the next one. */
+  private forget(): void {
+    this.listRequest++;
+    this.userRequest++;
+    this.token = noToken;
+    this.userInfo = null;
+    this.airdrops = [];
+    this.showDescription = [];
+    this.listState = 'idle';
+    this.update();
+  }
+}
