@@ -8,6 +8,7 @@ import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { urlLauncherSlot, type LaunchMode } from '../../../platform/url-launcher';
 import { standIn, standInUrl } from '../../../../tests/stand-in-control';
 import { premintSeeds } from '../../../../server/seeds/premint-seeds';
+import { Premint } from '../../../domain/entities/premint';
 
 beforeEach(async () => {
   localStorage.clear();
@@ -58,5 +59,14 @@ describe('PremintController', () => {
     await controller.openPremintUrl(premintSeeds.scriptLink.link);
     await controller.openPremintUrl('intent://scan/#Intent;scheme=x;end');
     expect(opened).toEqual([{ url: `${standInUrl}/premint/moonlit-foxes`, mode: 'externalApplication' }]);
+  });
+
+  it.each([
+    ['https://premint.test/a', true],
+    [premintSeeds.scriptLink.link, false],
+    [undefined, false],
+    ['', false],
+  ])('offers an eye button for the link %j: %s', (link, shown) => {
+    expect(new PremintController().hasLink(new Premint({ link }))).toBe(shown);
   });
 });

@@ -1,6 +1,6 @@
 import { registry } from '../../../app/core/state/service-registry';
 import type { DataState } from '../../../app/core/resources/data-state';
-import { urlLauncher } from '../../../platform/url-launcher';
+import { isLaunchable, urlLauncher } from '../../../platform/url-launcher';
 import { PremintRepository } from '../../../domain/repositories/premint-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
 import type { Premint } from '../../../domain/entities/premint';
@@ -23,6 +23,11 @@ export class PremintController extends SectionListController<Premint> {
 
   getAllPremints(): Promise<void> {
     return this.loadRows('premint list');
+  }
+
+  /** Whether the campaign has a web address to open; the screen offers no eye button otherwise. */
+  hasLink(premint: Premint): boolean {
+    return premint.link !== undefined && isLaunchable(premint.link);
   }
 
   /** Opens a campaign's link outside the app; only web addresses are opened, a second tap meanwhile adds nothing. */
