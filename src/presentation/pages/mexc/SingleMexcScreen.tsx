@@ -91,7 +91,9 @@ export function SingleMexcScreen({ mexc }: { mexc: Mexc }) {
               )}
             </FactRow>
             <Divider sx={{ my: '15px' }} />
-            <FactRow label="مدت زمان گذشته:">{ageText(mexc.publishTime) ?? '—'}</FactRow>
+            <FactRow label="مدت زمان گذشته:" dir="rtl">
+              {ageText(mexc.publishTime) ?? '—'}
+            </FactRow>
             <Divider sx={{ my: '15px' }} />
             <FactRow label="مقدار سود:">{mexcGainText(mexc)}</FactRow>
           </Box>
@@ -102,7 +104,15 @@ export function SingleMexcScreen({ mexc }: { mexc: Mexc }) {
   );
 }
 
-function FactRow({ label, children }: { label: string; children: ReactNode }) {
+function FactRow({
+  label,
+  dir = 'ltr',
+  children,
+}: {
+  label: string;
+  dir?: 'ltr' | 'rtl';
+  children: ReactNode;
+}) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 2 }}>
       <Typography component="span" sx={{ flex: 'none' }}>
@@ -110,7 +120,7 @@ function FactRow({ label, children }: { label: string; children: ReactNode }) {
       </Typography>
       <Typography
         component="span"
-        dir="ltr"
+        dir={dir}
         sx={{
           fontFamily: 'Gilroy',
           minWidth: 0,

@@ -10,7 +10,7 @@ export function SectionHeadline({ text }: { text: string }) {
       <Typography
         variant="h1"
         component="h2"
-        sx={{ fontSize: 65, fontWeight: 900, lineHeight: 1.1, whiteSpace: 'pre-line' }}
+        sx={{ fontSize: 65, fontWeight: 900, lineHeight: 1.3, whiteSpace: 'pre-line' }}
       >
         {text}
       </Typography>
