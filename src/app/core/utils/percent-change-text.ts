@@ -27,7 +27,10 @@ const ten = (power: number) => 10n ** BigInt(power);
  * round it the wrong way. Halves go away from zero; a change that rounds to zero has no sign. Null when the
  * prices allow no change (missing, not decimal, a zero entry price).
  */
-export function percentChangeText(enterPrice: string | undefined, lastPrice: string | undefined): string | null {
+export function percentChangeText(
+  enterPrice: string | undefined,
+  lastPrice: string | undefined,
+): string | null {
   const enter = exact(enterPrice);
   const last = exact(lastPrice);
   if (enter === null || last === null || enter.digits === 0n) return null;
