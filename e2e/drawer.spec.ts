@@ -24,7 +24,7 @@ test.describe('the navigation drawer', () => {
     await expect(drawer).toBeHidden();
 
     await at(page, '/mexc').getByRole('button', { name: 'منو' }).click();
-    await expect(drawer.getByText('نا مشخص')).toBeVisible();
+    await expect(drawer.getByText('نگار احمدی')).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'سیگنال های MEXC' })).toHaveCSS(
       'background-color',
       'rgb(206, 0, 0)',
@@ -39,8 +39,10 @@ test.describe('the navigation drawer', () => {
 
     // Signing out asks the backend nothing.
     const paths = (await backend.requests()).map((r) => r.path);
-    expect(paths.filter((p) => !['/back/UserInfo/', '/back/Signals/', '/back/AppInfo/'].includes(p))).toEqual(
-      [],
-    );
+    expect(
+      paths.filter(
+        (p) => !['/back/UserInfo/', '/back/Signals/', '/back/AppInfo/', '/back/Mexcs/'].includes(p),
+      ),
+    ).toEqual([]);
   });
 });

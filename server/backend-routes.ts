@@ -92,9 +92,15 @@ export function backendRoutes(state: StandInState): Hono<StandInEnv> {
   app.post('/Airdrops/', (c) =>
     signedIn(c) === undefined ? noAccess(c) : c.json({ data: state.data.airdrops }),
   );
-  app.post('/Premints/', (c) =>
-    signedIn(c) === undefined ? noAccess(c) : c.json({ data: state.data.premints }),
-  );
+  app.post('/Premints/', (c) => {
+    if (signedIn(c) === undefined) return noAccess(c);
+    // Campaign pages live on the stand-in itself; the seed names them by path.
+    const origin = new URL(c.req.url).origin;
+    const data = state.data.premints.map((p) =>
+      p.link?.startsWith('/') ? { ...p, link: origin + p.link } : p,
+    );
+    return c.json({ data });
+  });
   app.post('/Plans/', (c) => c.json({ plan: state.data.plan }));
 
   app.post('/BuyPlan/', (c) => {

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { postForm } from './post-form';
+import { mexcSeeds } from './seeds/mexc-seeds';
+import { premintSeeds } from './seeds/premint-seeds';
 import { startStandIn } from './start-stand-in';
 import type { StandIn } from './start-stand-in';
 import { airdropFixtureOrder } from './seeds/airdrop-seeds';
@@ -83,9 +85,19 @@ describe('section lists', () => {
     }
   };
 
-  it('lists MEXC signals whose screenshots are on the media host', async () => {
+  // Present values are texts; some records leave keys out, as the app has to cope with that.
+  const textOrAbsent = (records: Record<string, unknown>[], keys: string[]) => {
+    expect(records.length).toBeGreaterThan(3);
+    for (const record of records) {
+      expect(keys).toEqual(expect.arrayContaining(Object.keys(record)));
+      for (const value of Object.values(record))
+        expect(value === null || typeof value === 'string').toBe(true);
+    }
+  };
+
+  it('lists MEXC signals whose screenshots are on the media host, and the odd records', async () => {
     const mexcs = await list('/Mexcs/');
-    onlyText(mexcs, [
+    textOrAbsent(mexcs, [
       'id',
       'symbol',
       'pair',
@@ -95,10 +107,15 @@ describe('section lists', () => {
       'screen',
       'signalToken',
     ]);
-    for (const mexc of mexcs) {
-      expect(Number.isNaN(Date.parse(String(mexc.publishTime)))).toBe(false);
-      expect(await mediaStatus(String(mexc.screen))).toBe(200);
-    }
+    const byId = (id: string) => mexcs.find((m) => m.id === id) ?? {};
+    expect(byId(mexcSeeds.rising.id)).toMatchObject({ enterPrice: '0.5', lastPrice: '0.75' });
+    expect(byId(mexcSeeds.missingFields.id)).not.toHaveProperty('pair');
+    expect(Number.isNaN(Date.parse(String(byId(mexcSeeds.badTime.id).publishTime)))).toBe(true);
+    expect(byId(mexcSeeds.noScreen.id)).not.toHaveProperty('screen');
+    const drawn = mexcs.filter((m) => typeof m.screen === 'string' && m.screen.startsWith('/'));
+    expect(drawn.length).toBeGreaterThan(5);
+    for (const mexc of drawn) expect(await mediaStatus(String(mexc.screen))).toBe(200);
+    expect(await mediaStatus(String(byId(mexcSeeds.lostScreen.id).screen))).toBe(404);
   });
 
   it('lists airdrops with Persian texts, media on the media host and a button the app can find', async () => {
@@ -143,14 +160,25 @@ describe('section lists', () => {
     expect(airdrops.some((a) => a.status !== 'مهلت دارد')).toBe(true);
   });
 
-  it('lists premints, some without an image and one with white space around its image path', async () => {
+  it('lists premints, some without an image or link, one with white space around its image path', async () => {
     const premints = await list('/Premints/');
-    onlyText(premints, ['id', 'name', 'banner', 'link', 'publishTime', 'premintsToken']);
-    const banners = premints.map((p) => String(p.banner));
-    expect(banners).toContain(' ');
-    expect(banners).toContain('');
-    expect(banners.some((b) => b.trim() !== b && b.trim() !== '')).toBe(true);
-    for (const banner of banners.filter((b) => b.trim())) expect(await mediaStatus(banner)).toBe(200);
+    textOrAbsent(premints, ['id', 'name', 'banner', 'link', 'publishTime', 'premintsToken']);
+    const banners = premints.map((p) => p.banner);
+    expect(banners).toEqual(expect.arrayContaining([' ', '', null]));
+    expect(banners.some((b) => typeof b === 'string' && b.trim() !== b && b.trim() !== '')).toBe(true);
+    for (const banner of banners.filter((b) => typeof b === 'string' && b.trim()))
+      expect(await mediaStatus(String(banner))).toBe(200);
+    expect(premints.find((p) => p.id === premintSeeds.noLink.id)?.link).toBeNull();
+  });
+
+  it('gives premint links as addresses of campaign pages on the stand-in itself', async () => {
+    const premints = await list('/Premints/');
+    const link = String(premints.find((p) => p.id === premintSeeds.fresh.id)?.link);
+    expect(link).toBe(`${standIn.url}/premint/moonlit-foxes`);
+    const page = await fetch(link);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('moonlit-foxes');
+    expect(premints.find((p) => p.id === premintSeeds.scriptLink.id)?.link).toBe('javascript:alert(1)');
   });
 
   it.each(['metamask_wallet', 'twiiter', 'discord', 'galxe'])(

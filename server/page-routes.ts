@@ -10,7 +10,7 @@ import type { StandInState } from './stand-in-state';
 // The pages echo addresses taken from the URL; nothing in them may load or run anything.
 const pagePolicy = "default-src 'none'; style-src 'unsafe-inline'; img-src data:";
 
-/** The outside web pages the app links to: the chart, the two swap pages, the exchange page and QR images. */
+/** The outside web pages the app links to: the chart, the two swap pages, the exchange page, the premint campaign pages and QR images. */
 export function pageRoutes(state: StandInState): Hono<StandInEnv> {
   const app = new Hono<StandInEnv>();
   const html = (c: Context<StandInEnv>, text: string) => {
@@ -48,6 +48,10 @@ export function pageRoutes(state: StandInState): Hono<StandInEnv> {
 
   app.get('/mexc/exchange/:pair', (c) =>
     html(c, simplePage('MEXC exchange (stand-in)', [['Pair', c.req.param('pair')]])),
+  );
+
+  app.get('/premint/:campaign', (c) =>
+    html(c, simplePage('Premint campaign (stand-in)', [['Campaign', c.req.param('campaign')]])),
   );
 
   app.get('/qr/v1/create-qr-code/', async (c) => {

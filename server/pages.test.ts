@@ -57,6 +57,7 @@ describe('swap and exchange pages', () => {
 
   it('MEXC exchange page shows the pair, escaped', async () => {
     expect(await page('/mexc/exchange/kavo_USDT')).toContain('kavo_USDT');
+    expect(await page(`/mexc/exchange/${encodeURIComponent('A/B?c#d')}_USDT`)).toContain('A/B?c#d_USDT');
     const html = await page(`/mexc/exchange/${encodeURIComponent(hostile)}`);
     expect(html).toContain(escaped);
     expect(html).not.toContain('<script>');

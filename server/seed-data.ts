@@ -16,6 +16,8 @@
  */
 import { seededRandom } from './seeded-random';
 import { makeAirdrops } from './seeds/airdrop-seeds';
+import { mexcRecords } from './seeds/mexc-seeds';
+import { premintRecords } from './seeds/premint-seeds';
 
 export type RiskProfile = 'clean' | 'partial' | 'boundary' | 'four' | 'high' | 'honeypot' | 'unknown';
 
@@ -135,13 +137,6 @@ const ethSymbols = [
   'HEXLA',
 ];
 
-const hour = 3_600_000;
-
-/** ISO-8601 in UTC without milliseconds. */
-function isoUtc(ms: number): string {
-  return new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
-}
-
 function plainDecimal(value: number, significant: number): string {
   if (value >= 1) return String(Number(value.toPrecision(significant)));
   const exponent = Math.floor(Math.log10(value));
@@ -206,66 +201,6 @@ function makeSignals(network: 'bsc' | 'eth', symbols: string[], now: number): Si
   });
 }
 
-const mexcSymbols = [
-  'ZARIN',
-  'KOHAN',
-  'BAHAR',
-  'TIRAN',
-  'ARVIN',
-  'SEPID',
-  'DAMAV',
-  'kavo',
-  'NOURA',
-  'PARSA',
-  'MAHAN',
-  'ROYAN',
-];
-
-function makeMexcs(now: number): JsonObject[] {
-  const random = seededRandom(3110);
-  return mexcSymbols.map((symbol, index) => {
-    const enter = (1 + random() * 9) * 10 ** ((index % 5) - 3);
-    const last = enter * (0.6 + random() * 1.6);
-    const hoursAgo = [0.5, 3, 7, 20, 30, 52, 75, 120, 200, 400, 800, 1500][index] ?? 1;
-    return {
-      id: String(300 + index),
-      symbol,
-      pair: 'USDT',
-      enterPrice: index === 0 ? '0.5' : plainDecimal(enter, 4),
-      lastPrice: index === 0 ? '0.75' : plainDecimal(last, 4),
-      publishTime: isoUtc(now - hoursAgo * hour),
-      screen: `/mexc/screens/${symbol.toLowerCase()}.svg`,
-      signalToken: Math.floor(random() * 2 ** 48)
-        .toString(16)
-        .padStart(12, '0'),
-    };
-  });
-}
-
-const premintNames: [string, string, number][] = [
-  ['moonlit-foxes', 'Moonlit Foxes', 0.005],
-  ['saffron-lanterns', 'Saffron Lanterns', 3],
-  ['paper-cranes', 'Paper Cranes Club', 26],
-  ['desert-owls', 'Desert Owls', 24 * 3],
-  ['copper-koi', 'Copper Koi', 24 * 45],
-  ['velvet-comets', 'Velvet Comets', 24 * 400],
-  ['pixel-pomegranates', 'Pixel Pomegranates', 10],
-  ['quiet-giants', 'Quiet Giants of the Northern Hills', 60],
-];
-
-function makePremints(now: number): JsonObject[] {
-  return premintNames.map(([slug, name, hoursAgo], index) => ({
-    id: String(40 + index),
-    name,
-    // Some listings arrive without an image ("" or " ") or with stray white space around the path.
-    banner:
-      index === 3 ? ' ' : index === 6 ? '' : index === 1 ? `/premints/${slug}.svg ` : `/premints/${slug}.svg`,
-    link: `https://premint.test/${slug}`,
-    publishTime: isoUtc(now - hoursAgo * hour),
-    premintsToken: `pm-${slug}`,
-  }));
-}
-
 /** A fresh copy of the seed; `now` fixes the publication times, which are relative to it. */
 export function seedData(now: number = Date.now()): SeedData {
   return {
@@ -278,9 +213,9 @@ export function seedData(now: number = Date.now()): SeedData {
       { phone: '09350000001', name: null, daysleft: 0, status: 'inactive', profile: '' },
     ],
     signals: { bsc: makeSignals('bsc', bscSymbols, now), eth: makeSignals('eth', ethSymbols, now) },
-    mexcs: makeMexcs(now),
+    mexcs: mexcRecords(now),
     airdrops: makeAirdrops(now),
-    premints: makePremints(now),
+    premints: premintRecords(now),
     plan: {
       '1': { day: 30, price: 9 },
       '2': { day: 90, price: 19 },

@@ -1,18 +1,103 @@
-import Typography from '@mui/material/Typography';
+import { useEffect, useState, type CSSProperties } from 'react';
+import Box from '@mui/material/Box';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { AppDrawer } from '../../../app/core/widgets/AppDrawer';
 import { drawerConfigFor } from '../../../app/core/widgets/drawer-config-for';
+import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
+import { registry } from '../../../app/core/state/service-registry';
+import { appNavigator } from '../../../app/core/navigation/app-navigator';
+import { appColors } from '../../../app/config/theme';
 import { User } from '../../../domain/entities/user';
+import type { Mexc } from '../../../domain/entities/mexc';
+import { MexcController } from '../../controllers/mexc/mexc-controller';
+import { ListStatus } from '../shared/ListStatus';
+import { PullToRefresh } from '../shared/PullToRefresh';
+import { SectionHeadline } from '../shared/SectionHeadline';
+import { MexcRow } from './widgets/MexcRow';
+import { SingleMexcScreen } from './SingleMexcScreen';
 
-/** Placeholder until this section's screen lands. */
+const red = '#CE0000';
+const glow = 'radial-gradient(circle closest-side, rgba(206, 0, 0, 0.2) 10%, transparent 90%)';
+const captionStyle: CSSProperties = { textAlign: 'center', color: appColors.grey, fontSize: 14 };
+const listStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  padding: 20,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 10,
+};
+
+/** Row taps open the signal's own page over the list, which stays where it was scrolled to. */
+function openSignal(mexc: Mexc): void {
+  void appNavigator.push({
+    kind: 'page',
+    settings: {},
+    builder: () => <SingleMexcScreen mexc={mexc} />,
+    transition: 'standard',
+  });
+}
+
+/** The MEXC signals, in the section's red look. */
 export function MexcScreen() {
+  const [controller] = useState(() => registry.put(new MexcController()));
+
+  useEffect(() => {
+    void controller.getUserInfo();
+    void controller.getAllMexc();
+    return () => controller.leave();
+  }, [controller]);
+
   return (
-    <BaseWidget
-      showAppBar={true}
-      title="سیگنال های MEXC"
-      appBarImage="assets/images/png/logo.png"
-      drawer={<AppDrawer {...drawerConfigFor('mexc')} user={User.placeholder()} />}
-      body={<Typography sx={{ p: 3, color: '#A9A9A9' }}>سیگنال های MEXC</Typography>}
+    <ControllerBuilder
+      type={MexcController}
+      init={controller}
+      builder={(c) => (
+        <BaseWidget
+          showAppBar
+          title="سیگنال های MEXC"
+          appBarImage="assets/images/png/logo.png"
+          drawer={<AppDrawer {...drawerConfigFor('mexc')} user={c.userInfo ?? User.placeholder()} />}
+          body={<MexcBody controller={c} />}
+        />
+      )}
     />
+  );
+}
+
+function MexcBody({ controller }: { controller: MexcController }) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <SectionHeadline text={'سیگنال های\n MEXC'} />
+      <Box sx={{ display: 'flex', px: '30px', py: 1, flex: 'none' }}>
+        <Box sx={{ ...captionStyle, width: '30%' }}>برآیند</Box>
+        <Box sx={{ ...captionStyle, width: '40%' }}>$قیمت</Box>
+        <Box sx={{ ...captionStyle, width: '30%' }}>ارز/جفت ارز</Box>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: glow }}>
+        <PullToRefresh color={red} onRefresh={() => void controller.getAllMexc()}>
+          {controller.mexcs.length > 0 ? (
+            <div data-scroll="" role="list" aria-label="سیگنال های MEXC" style={listStyle}>
+              {controller.mexcs.map((mexc, index) => (
+                <div role="listitem" key={mexc.id ?? `#${index}`}>
+                  <MexcRow mexc={mexc} onTap={openSignal} />
+                </div>
+              ))}
+            </div>
+          ) : (
+            <ListStatus
+              state={controller.listState}
+              color={red}
+              loadingLabel="در حال دریافت سیگنال ها"
+              emptyText="در حال حاضر سیگنالی وجود ندارد."
+              unavailableText="دریافت سیگنال ها ممکن نشد. دوباره تلاش کنید."
+              onRetry={() => void controller.getAllMexc()}
+            />
+          )}
+        </PullToRefresh>
+      </Box>
+    </Box>
   );
 }

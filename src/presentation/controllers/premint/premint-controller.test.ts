@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PremintController } from './premint-controller';
+import { registry } from '../../../app/core/state/service-registry';
+import { initServices } from '../../../app/services';
+import { session } from '../../../app/core/session/session';
+import { appNavigator } from '../../../app/core/navigation/app-navigator';
+import { snackbars } from '../../../app/core/snackbar/snackbar-service';
+import { urlLauncherSlot, type LaunchMode } from '../../../platform/url-launcher';
+import { standIn, standInUrl } from '../../../../tests/stand-in-control';
+import { premintSeeds } from '../../../../server/seeds/premint-seeds';
+import { Premint } from '../../../domain/entities/premint';
+
+beforeEach(async () => {
+  localStorage.clear();
+  registry.reset();
+  session.reset();
+  snackbars.reset();
+  await standIn.reset();
+  await initServices();
+  appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
+  appNavigator.reset('/premint');
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  appNavigator.reset();
+  registry.reset();
+  session.reset();
+  snackbars.reset();
+  urlLauncherSlot.reset();
+  await standIn.reset();
+});
+
+describe('PremintController', () => {
+  it('loads the campaigns with the session token; a 404 then keeps them and shows the snackbar', async () => {
+    await session.save(await standIn.session('09120000030'));
+    const controller = new PremintController();
+    await Promise.all([controller.getAllPremints(), controller.getUserInfo()]);
+    expect(controller.premints.map((p) => p.id)).toEqual(Object.values(premintSeeds).map((s) => s.id));
+    expect(controller.userInfo?.name).toBe('سارا محمدی');
+    await standIn.scenario({ path: '/back/Premints/', status: 404, times: 1 });
+    await controller.getAllPremints();
+    expect(controller.premints).toHaveLength(Object.keys(premintSeeds).length);
+    expect(snackbars.current).toMatchObject({ title: 'خطا', message: 'شما دسترسی ندارید' });
+  });
+
+  it('without a session sends nothing to "/Premints/"', async () => {
+    const controller = new PremintController();
+    await controller.getAllPremints();
+    expect(controller.listState).toBe('idle');
+    expect(await standIn.requests()).toEqual([]);
+  });
+
+  it('opens web links outside the app and nothing else', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const opened: Array<{ url: string; mode: LaunchMode }> = [];
+    urlLauncherSlot.swap({ open: async (options) => (opened.push(options), true) });
+    const controller = new PremintController();
+    await controller.openPremintUrl(`${standInUrl}/premint/moonlit-foxes`);
+    await controller.openPremintUrl(premintSeeds.scriptLink.link);
+    await controller.openPremintUrl('intent://scan/#Intent;scheme=x;end');
+    expect(opened).toEqual([{ url: `${standInUrl}/premint/moonlit-foxes`, mode: 'externalApplication' }]);
+  });
+
+  it.each([
+    ['https://premint.test/a', true],
+    [premintSeeds.scriptLink.link, false],
+    [undefined, false],
+    ['', false],
+  ])('offers an eye button for the link %j: %s', (link, shown) => {
+    expect(new PremintController().hasLink(new Premint({ link }))).toBe(shown);
+  });
+});

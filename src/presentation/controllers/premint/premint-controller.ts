@@ -1,0 +1,47 @@
+import { registry } from '../../../app/core/state/service-registry';
+import type { DataState } from '../../../app/core/resources/data-state';
+import { isLaunchable, urlLauncher } from '../../../platform/url-launcher';
+import { PremintRepository } from '../../../domain/repositories/premint-repository';
+import { UserRepository } from '../../../domain/repositories/user-repository';
+import type { Premint } from '../../../domain/entities/premint';
+import { SectionListController } from '../shared/section-list-controller';
+
+/** The premint section: its campaign list, the account for its drawer, and the campaigns' links. */
+export class PremintController extends SectionListController<Premint> {
+  private opening = false;
+
+  constructor(
+    userRepository: UserRepository = registry.find(UserRepository),
+    readonly premintRepository: PremintRepository = registry.find(PremintRepository),
+  ) {
+    super(userRepository);
+  }
+
+  get premints(): readonly Premint[] {
+    return this.rows;
+  }
+
+  getAllPremints(): Promise<void> {
+    return this.loadRows('premint list');
+  }
+
+  /** Whether the campaign has a web address to open; the screen offers no eye button otherwise. */
+  hasLink(premint: Premint): boolean {
+    return premint.link !== undefined && isLaunchable(premint.link);
+  }
+
+  /** Opens a campaign's link outside the app; only web addresses are opened, a second tap meanwhile adds nothing. */
+  async openPremintUrl(link: string): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await urlLauncher.launch(link, 'externalApplication');
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  protected fetchRows(token: string): Promise<DataState<Premint[]>> {
+    return this.premintRepository.getAllPremints(token);
+  }
+}

@@ -1,0 +1,106 @@
+import { Controller } from '../../../app/core/state/controller';
+import { session, noToken } from '../../../app/core/session/session';
+import { snackbars } from '../../../app/core/snackbar/snackbar-service';
+import { appColors } from '../../../app/config/theme';
+import { DataSuccess, type DataState } from '../../../app/core/resources/data-state';
+import type { ListState } from '../../../app/core/resources/list-state';
+import { debugLog } from '../../../app/core/utils/debug-log';
+import type { UserRepository } from '../../../domain/repositories/user-repository';
+import type { User } from '../../../domain/entities/user';
+
+/**
+ * A drawer section's list and the account its drawer shows. An answer is applied only while the session that
+ * asked holds, the request is the latest of its kind and the screen that asked still shows; otherwise it
+ * changes nothing. The list of an earlier visit stays on show until the new answer replaces it.
+ */
+export abstract class SectionListController<T> extends Controller {
+  userInfo: User | undefined = undefined;
+  token = noToken;
+  listState: ListState = 'idle';
+  protected rows: readonly T[] = [];
+  /** Whether `rows` holds an answer of this session (possibly an empty list). */
+  private answered = false;
+  private listRequest = 0;
+  private userRequest = 0;
+
+  constructor(readonly userRepository: UserRepository) {
+    super();
+    session.onEnd(() => this.forget());
+  }
+
+  protected abstract fetchRows(token: string): Promise<DataState<T[]>>;
+
+  protected async loadRows(what: string): Promise<void> {
+    const token = this.readToken();
+    const request = ++this.listRequest;
+    if (token === noToken) {
+      this.listState = 'idle';
+      this.update();
+      return;
+    }
+    const generation = session.generation;
+    this.listState = 'loading';
+    this.update();
+    let result: DataState<T[]> | undefined;
+    try {
+      result = await this.fetchRows(token);
+    } catch (error) {
+      debugLog.write(`${what} failed`, error instanceof Error ? error.message : error);
+    }
+    if (request !== this.listRequest || !session.isCurrent(generation)) return;
+    if (result instanceof DataSuccess) {
+      this.rows = result.data;
+      this.answered = true;
+      this.listState = 'loaded';
+    } else if (result === undefined || result.kind === 'noAnswer') {
+      // Nothing usable came: the session may well be fine, so the screen offers a retry.
+      this.listState = 'unavailable';
+    } else {
+      // The backend refused: the rows shown before stay.
+      this.listState = this.answered ? 'loaded' : 'unavailable';
+      snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
+    }
+    this.update();
+  }
+
+  async getUserInfo(): Promise<void> {
+    const token = this.readToken();
+    if (token === noToken) return;
+    const request = ++this.userRequest;
+    const generation = session.generation;
+    let result;
+    try {
+      result = await this.userRepository.getUserInfo(token);
+    } catch (error) {
+      debugLog.write('account information unavailable', error instanceof Error ? error.message : error);
+      return;
+    }
+    if (request !== this.userRequest || !session.isCurrent(generation)) return;
+    if (!(result instanceof DataSuccess)) return;
+    this.userInfo = result.data;
+    this.update();
+  }
+
+  /** The screen has gone: answers still on their way belong to nobody. */
+  leave(): void {
+    this.listRequest++;
+    this.userRequest++;
+    if (this.listState === 'loading') this.listState = this.answered ? 'loaded' : 'idle';
+  }
+
+  private readToken(): string {
+    this.token = session.token();
+    return this.token;
+  }
+
+  private forget(): void {
+    this.listRequest++;
+    this.userRequest++;
+    this.rows = [];
+    this.answered = false;
+    this.userInfo = undefined;
+    this.token = noToken;
+    this.listState = 'idle';
+    this.update();
+  }
+}
