@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cleanBackendText } from '../utils/clean-backend-text';
-import { textFitStyle } from './text-fit-style';
+import { textFitStyleWith } from './text-fit-style';
 
 export interface BackendTextProps {
   /** The text as the backend sent it; absent shows nothing. */
@@ -9,27 +9,9 @@ export interface BackendTextProps {
   lines?: number;
   /** Numbers, prices, addresses and codes read left to right whatever the page direction. */
   ltr?: boolean;
-  /** A static style object of the caller (font, colour, size); merged over the fitting style. */
+  /** A static style object of the caller (font, colour, size), laid over the fitting style. */
   style?: CSSProperties;
   className?: string;
-}
-
-const merged = new WeakMap<CSSProperties, Map<number | undefined, CSSProperties>>();
-
-function styleFor(lines: number | undefined, style: CSSProperties | undefined): CSSProperties {
-  const fit = textFitStyle(lines);
-  if (style === undefined) return fit;
-  let byLines = merged.get(style);
-  if (byLines === undefined) {
-    byLines = new Map();
-    merged.set(style, byLines);
-  }
-  let result = byLines.get(lines);
-  if (result === undefined) {
-    result = { ...fit, ...style };
-    byLines.set(lines, result);
-  }
-  return result;
 }
 
 /**
@@ -39,7 +21,7 @@ function styleFor(lines: number | undefined, style: CSSProperties | undefined): 
 export function BackendText({ text, lines, ltr, style, className }: BackendTextProps) {
   const clean = cleanBackendText(text);
   return (
-    <bdi dir={ltr ? 'ltr' : 'auto'} className={className} style={styleFor(lines, style)}>
+    <bdi dir={ltr ? 'ltr' : 'auto'} className={className} style={textFitStyleWith(lines, style)}>
       {clean}
     </bdi>
   );

@@ -1,12 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cleanBackendText } from '../utils/clean-backend-text';
-import { textFitStyle } from './text-fit-style';
+import { textFitStyleWith } from './text-fit-style';
 
 export interface LtrTextProps {
   /** A number, price, percentage, phone number, code, hash or address; text children are cleaned. */
   children: ReactNode;
   /** As for `BackendText`: absent wraps, 1 is one line with an ellipsis, more clamps. */
   lines?: number;
+  /** A static style object of the caller, laid over the fitting style. */
   style?: CSSProperties;
   className?: string;
 }
@@ -16,9 +17,8 @@ export interface LtrTextProps {
  * and a price keeps its digits in order, whatever stands beside it.
  */
 export function LtrText({ children, lines, style, className }: LtrTextProps) {
-  const fit = textFitStyle(lines);
   return (
-    <bdi dir="ltr" className={className} style={style === undefined ? fit : { ...fit, ...style }}>
+    <bdi dir="ltr" className={className} style={textFitStyleWith(lines, style)}>
       {typeof children === 'string' ? cleanBackendText(children) : children}
     </bdi>
   );

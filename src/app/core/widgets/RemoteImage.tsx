@@ -1,6 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '../utils/asset-url';
 
+/** What a token without a usable logo shows. */
+export const logoPlaceholder = 'assets/images/svg/question.svg';
+
 export interface RemoteImageProps {
   /** The address from the backend; absent, blank, or null (a join that would leave its host): the placeholder. */
   src: string | null | undefined;

@@ -35,3 +35,22 @@ export function textFitStyle(lines: number | undefined): CSSProperties {
   }
   return style;
 }
+
+const merged = new WeakMap<CSSProperties, Map<number | undefined, CSSProperties>>();
+
+/** The fitting style under a caller's static style object, made once per pair and then reused. */
+export function textFitStyleWith(lines: number | undefined, style: CSSProperties | undefined): CSSProperties {
+  const fit = textFitStyle(lines);
+  if (style === undefined) return fit;
+  let byLines = merged.get(style);
+  if (byLines === undefined) {
+    byLines = new Map();
+    merged.set(style, byLines);
+  }
+  let result = byLines.get(lines);
+  if (result === undefined) {
+    result = { ...fit, ...style };
+    byLines.set(lines, result);
+  }
+  return result;
+}
