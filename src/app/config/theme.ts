@@ -23,6 +23,7 @@ export const textBackgrounds = {
   mexc: '#CE0000',
   airdrop: '#0AA941',
   premint: '#066976',
+  error: appColors.red,
 } as const;
 
 /**
