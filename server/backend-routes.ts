@@ -77,11 +77,12 @@ export function backendRoutes(state: StandInState): Hono<StandInEnv> {
   );
 
   app.post('/Signals/', (c) => {
-    if (signedIn(c) === undefined) return noAccess(c);
+    const user = signedIn(c);
+    if (user === undefined) return noAccess(c);
     const network = c.var.form.network;
     if (network !== 'bsc' && network !== 'eth')
       return fail(c, 400, 'network must be "bsc" or "eth"', 'شبکه انتخاب شده معتبر نیست.');
-    const data = state.data.signals[network].map(({ risk: _risk, ...signal }) => ({
+    const data = state.signalsFor(user)[network].map(({ risk: _risk, ...signal }) => ({
       ...signal,
       logo: signal.logo.startsWith('/') ? mediaUrl(c, signal.logo) : signal.logo,
     }));

@@ -4,7 +4,8 @@ import { goplusReports } from './goplus-reports';
 import type { GoplusReport } from './goplus-reports';
 import { iranianMobile } from './iranian-mobile';
 import { seedData } from './seed-data';
-import type { SeedData, SeedUser } from './seed-data';
+import type { SeedData, SeedUser, SignalSeed } from './seed-data';
+import { hostileAccount, hostileSignalList } from './seeds/hostile-seeds';
 
 export interface ScenarioInput {
   /** Matched as a prefix of the request's path (the query is not part of it). */
@@ -81,7 +82,10 @@ export class StandInState {
   reset(): void {
     this.data = seedData(this.options.now);
     this.reports = goplusReports(this.data.signals);
-    this.users = new Map(this.data.users.map((user) => [user.phone, { ...user }]));
+    const hostileReports = goplusReports({ bsc: hostileSignalList, eth: hostileSignalList });
+    for (const [chain, reports] of hostileReports)
+      for (const [address, report] of reports) this.reports.get(chain)?.set(address, report);
+    this.users = new Map([...this.data.users, hostileAccount].map((user) => [user.phone, { ...user }]));
     this.sessions.clear();
     this.codes.clear();
     this.requests = [];
@@ -178,6 +182,13 @@ export class StandInState {
   userFor(token: string | undefined): SeedUser | undefined {
     const phone = token === undefined ? undefined : this.sessions.get(token);
     return phone === undefined ? undefined : this.users.get(phone);
+  }
+
+  /** The signals an account is shown: the hostile account sees the hostile texts on both networks. */
+  signalsFor(user: SeedUser): { bsc: SignalSeed[]; eth: SignalSeed[] } {
+    return user.phone === hostileAccount.phone
+      ? { bsc: hostileSignalList, eth: hostileSignalList }
+      : this.data.signals;
   }
 
   securityReport(chainId: string, address: string): GoplusReport | undefined {

@@ -1,5 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { faIR } from '@mui/material/locale';
+import { onColor } from '../core/utils/contrast-ratio';
 
 export const appColors = {
   background: '#1C1C1C',
@@ -11,6 +12,32 @@ export const appColors = {
   bsc: '#F3BB2B',
   eth: '#627EEA',
 } as const;
+
+/** Backgrounds that are drawn with text on them but have no text colour of their own. */
+export const textBackgrounds = {
+  bsc: appColors.bsc,
+  eth: appColors.eth,
+  gain: appColors.green,
+  swapBsc: '#50DCE7',
+  swapEth: '#FF0A6F',
+  mexc: '#CE0000',
+  airdrop: '#0AA941',
+  premint: '#066976',
+  error: appColors.red,
+} as const;
+
+/**
+ * The text colour on each of those backgrounds: white where it reaches the AA contrast, dark text where not
+ * (white on the BSC gold is 1.76:1, on the swap cyan 1.65:1, on the gain green 3.81:1).
+ */
+export const onColors = Object.fromEntries(
+  Object.entries(textBackgrounds).map(([name, background]) => [name, onColor(background)]),
+) as Record<keyof typeof textBackgrounds, string>;
+
+/** The text colour for any section or network colour; transparent entries keep the page's white text. */
+export function onColorFor(background: string): string {
+  return /^#[0-9a-fA-F]{6}$/.test(background) ? onColor(background) : '#FFFFFF';
+}
 
 /** The one theme: dark, Persian, right to left. */
 export const appTheme = createTheme(

@@ -3,6 +3,8 @@ import Snackbar from '@mui/material/Snackbar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { snackbars } from './snackbar-service';
+import { onColorFor } from '../../config/theme';
+import { BackendText } from '../widgets/BackendText';
 
 /** Draws the snackbar that is showing: at the top, floating, title over message. */
 export function SnackbarHost() {
@@ -20,7 +22,8 @@ export function SnackbarHost() {
         onClick={() => snackbars.closeCurrent()}
         sx={{
           bgcolor: current?.background,
-          color: '#fff',
+          // White on the error red is 3.1:1; the text colour follows the background.
+          color: current ? onColorFor(current.background) : '#fff',
           borderRadius: 2,
           px: 2,
           py: 1.25,
@@ -31,7 +34,10 @@ export function SnackbarHost() {
         }}
       >
         <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{current?.title}</Typography>
-        <Typography sx={{ fontSize: 14 }}>{current?.message}</Typography>
+        {/* Error messages are the backend's own text. */}
+        <Typography sx={{ fontSize: 14 }}>
+          <BackendText text={current?.message} />
+        </Typography>
       </Box>
     </Snackbar>
   );

@@ -58,7 +58,8 @@ describe('StringExt.isValidIranianMobileNumber', () => {
     ['091212345678', false],
     ['', false],
     ['   ', false],
-    ['۰۹۱۲۱۲۳۴۵۶۷', false],
+    // A Persian keyboard's digits are the same digits (more in to-ascii-digits.test.ts).
+    ['۰۹۱۲۱۲۳۴۵۶۷', true],
   ])('%j → %s', (input, expected) => {
     expect(StringExt.isValidIranianMobileNumber(input)).toBe(expected);
   });

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { parseDecimal } from './parse-decimal';
+import { cleanBackendText } from './clean-backend-text';
+import { toAsciiDigits } from './to-ascii-digits';
 
 export type NumberFormatParts =
   { kind: 'plain'; text: string } | { kind: 'compressed'; exponent: string; digits: string };
@@ -24,26 +26,28 @@ export const StringExt = {
     return { kind: 'plain', text };
   },
 
+  /** The price, isolated and left to right; a plain price is cleaned of direction controls. */
   numberFormat(text: string, fontSize?: number): ReactNode {
     const parts = StringExt.numberFormatParts(text);
     const base = { color: priceGrey, fontFamily: 'Gilroy' } as const;
     if (parts.kind === 'plain') {
       return (
-        <span dir="ltr" style={base}>
-          {parts.text}
-        </span>
+        <bdi dir="ltr" style={base}>
+          {cleanBackendText(parts.text)}
+        </bdi>
       );
     }
     return (
-      <span dir="ltr" style={{ ...base, fontSize: fontSize ?? 14 }} data-price={text}>
+      <bdi dir="ltr" style={{ ...base, fontSize: fontSize ?? 14 }} data-price={text}>
         0.0<span style={{ fontSize: 10 }}>{parts.exponent}</span>
         {parts.digits}
-      </span>
+      </bdi>
     );
   },
 
+  /** Persian and Arabic-Indic digits count as the same digits: a Persian keyboard types them. */
   isValidIranianMobileNumber(text: string): boolean {
-    const trimmed = text.trim();
+    const trimmed = toAsciiDigits(text).trim();
     if (trimmed === '') return false;
     return iranianMobile.test(trimmed);
   },

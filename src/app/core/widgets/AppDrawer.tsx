@@ -9,6 +9,9 @@ import { appNavigator } from '../navigation/app-navigator';
 import { registry } from '../state/service-registry';
 import { Services } from '../../services';
 import { assetUrl } from '../utils/asset-url';
+import { onColorFor } from '../../config/theme';
+import { BackendText } from './BackendText';
+import { minTouchTarget } from './AppIconButton';
 import { useDrawerControl } from './drawer-control';
 
 export interface AppDrawerProps {
@@ -102,7 +105,15 @@ export function AppDrawer(props: AppDrawerProps) {
         <Box sx={{ height: '2vh' }} />
         <ButtonBase
           onClick={() => void signOut()}
-          sx={{ alignSelf: 'center', gap: 1, color: red, px: 2, py: 0.5, borderRadius: 2 }}
+          sx={{
+            alignSelf: 'center',
+            gap: 1,
+            color: red,
+            px: 2,
+            py: 0.5,
+            borderRadius: 2,
+            minHeight: minTouchTarget,
+          }}
         >
           <LogoutIcon />
           <Typography component="span" sx={{ color: red }}>
@@ -119,7 +130,8 @@ export function AppDrawer(props: AppDrawerProps) {
 
 function DrawerHeader({ bannerImage, personImage, networkLabel, onNetworkTap, user }: AppDrawerProps) {
   return (
-    <Box component="header" sx={{ display: 'grid' }}>
+    // One column that may shrink below its content: a long name wraps instead of widening the header.
+    <Box component="header" sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
       <Box
         component="img"
         src={assetUrl(bannerImage)}
@@ -135,28 +147,34 @@ function DrawerHeader({ bannerImage, personImage, networkLabel, onNetworkTap, us
           display: 'flex',
           flexDirection: 'column',
           gap: '5px',
+          minWidth: 0,
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <Box
             component="img"
             src={assetUrl(personImage)}
             alt=""
-            sx={{ height: 60, width: 'auto', borderRadius: '12px' }}
+            sx={{ height: 60, width: 'auto', borderRadius: '12px', minWidth: 0 }}
           />
           {networkLabel !== undefined && (
+            // The pill keeps its drawn size; the button around it is the 48-pixel touch area.
             <ButtonBase
               onClick={onNetworkTap}
-              sx={{ bgcolor: '#313131', borderRadius: '30px', px: '20px', py: '7px' }}
+              data-testid="network-pill"
+              sx={{ flex: 'none', minWidth: minTouchTarget, minHeight: minTouchTarget, borderRadius: '30px' }}
             >
-              <Typography component="span" sx={{ fontWeight: 700 }}>
+              <Typography
+                component="span"
+                sx={{ fontWeight: 700, bgcolor: '#313131', borderRadius: '30px', px: '20px', py: '7px' }}
+              >
                 {networkLabel}
               </Typography>
             </ButtonBase>
           )}
         </Box>
-        <Typography variant="h6" component="p">
-          {user.name ?? 'نا مشخص'}
+        <Typography variant="h6" component="p" data-testid="drawer-name">
+          {user.name ? <BackendText text={user.name} lines={2} /> : 'نا مشخص'}
         </Typography>
         <Typography variant="h6" component="p">
           روز باقی مانده {user.daysleft ?? 0}
@@ -187,7 +205,9 @@ function MenuEntry({ title, image, width, route, color }: MenuEntryProps) {
         gap: 2,
         px: 2,
         py: 1.5,
+        minHeight: minTouchTarget,
         bgcolor: color,
+        color: onColorFor(color),
         '&:hover': { bgcolor: color },
       }}
     >
@@ -213,7 +233,13 @@ function SubscriptionCard({ accentColor }: { accentColor: string }) {
       <Box sx={{ height: '5vh' }} />
       <ButtonBase
         onClick={() => void appNavigator.pushNamed('/plan')}
-        sx={{ width: '100%', bgcolor: '#0F0F0F', py: '10px', justifyContent: 'center' }}
+        sx={{
+          width: '100%',
+          bgcolor: '#0F0F0F',
+          py: '10px',
+          minHeight: minTouchTarget,
+          justifyContent: 'center',
+        }}
       >
         <Typography component="span" sx={{ fontSize: 16, fontWeight: 700 }}>
           خرید اشتراک

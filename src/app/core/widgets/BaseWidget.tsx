@@ -2,11 +2,11 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Box from '@mui/material/Box';
 import MenuIcon from '@mui/icons-material/Menu';
 import { BackArrowIcon } from './BackArrowIcon';
+import { AppIconButton } from './AppIconButton';
 import { appNavigator } from '../navigation/app-navigator';
 import { useRoute } from '../navigation/route-context';
 import { DrawerControlContext } from './drawer-control';
@@ -50,15 +50,15 @@ export function BaseWidget({
   let leadingButton = leading;
   if (leadingButton === undefined && drawer) {
     leadingButton = (
-      <IconButton edge="start" color="inherit" aria-label="منو" onClick={() => setOpen(true)}>
+      <AppIconButton edge="start" label="منو" onClick={() => setOpen(true)}>
         <MenuIcon />
-      </IconButton>
+      </AppIconButton>
     );
   } else if (leadingButton === undefined && !isFirstRoute && appNavigator.canPop) {
     leadingButton = (
-      <IconButton edge="start" color="inherit" aria-label="بازگشت" onClick={() => appNavigator.pop()}>
+      <AppIconButton edge="start" label="بازگشت" onClick={() => appNavigator.pop()}>
         <BackArrowIcon />
-      </IconButton>
+      </AppIconButton>
     );
   }
 

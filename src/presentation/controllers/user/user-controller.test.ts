@@ -51,7 +51,8 @@ describe('UserController.sendCode', () => {
     [' 0912000003 ', userMessages.invalidPhone, '0912000003'],
     ['9120000030', userMessages.invalidPhone, '9120000030'],
     ['09420000030', userMessages.invalidPhone, '09420000030'],
-    ['۰۹۱۲۰۰۰۰۰۳۰', userMessages.invalidPhone, '۰۹۱۲۰۰۰۰۰۳۰'],
+    // Persian digits are read as the same digits: this one is refused for its "4", not for its script.
+    ['۰۹۴۲۰۰۰۰۰۳۰', userMessages.invalidPhone, '09420000030'],
   ])('%j is refused with %s before any request', async (typed, message, kept) => {
     const controller = new UserController();
     controller.phoneController.setText(typed);

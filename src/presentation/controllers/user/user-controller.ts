@@ -4,6 +4,7 @@ import { registry } from '../../../app/core/state/service-registry';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { DataFailed, DataSuccess } from '../../../app/core/resources/data-state';
 import { StringExt } from '../../../app/core/utils/string-ext';
+import { toAsciiDigits } from '../../../app/core/utils/to-ascii-digits';
 import { Services } from '../../../app/services';
 import { UserRepository } from '../../../domain/repositories/user-repository';
 import type { User } from '../../../domain/entities/user';
@@ -48,7 +49,8 @@ export class UserController extends Controller {
   }
 
   async sendCode(): Promise<void> {
-    const phoneNumber = this.phoneController.text.trim();
+    // The backend reads ASCII digits only; a Persian keyboard types its own.
+    const phoneNumber = toAsciiDigits(this.phoneController.text).trim();
     this.phoneNumber = phoneNumber;
     if (phoneNumber === '') return this.fail(userMessages.emptyPhone);
     if (!StringExt.isValidIranianMobileNumber(phoneNumber)) return this.fail(userMessages.invalidPhone);
@@ -69,7 +71,7 @@ export class UserController extends Controller {
   }
 
   async verifyCode(): Promise<void> {
-    const code = this.codeController.text.trim();
+    const code = toAsciiDigits(this.codeController.text).trim();
     if (code === '') return this.fail(userMessages.emptyCode);
     this.errorText = undefined;
     this.verifyLoadingText = waitingText;

@@ -6,7 +6,7 @@ import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
 import { registry } from '../../../app/core/state/service-registry';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { assetUrl } from '../../../app/core/utils/asset-url';
-import { appColors } from '../../../app/config/theme';
+import { appColors, onColorFor } from '../../../app/config/theme';
 import { HomeController } from '../../controllers/home/home-controller';
 import { SignalList } from './widgets/SignalList';
 import { HomeDrawer } from './widgets/HomeDrawer';
@@ -76,6 +76,7 @@ function HomeBody({ controller }: { controller: HomeController }) {
         sx={{
           position: 'relative',
           bgcolor: color,
+          color: onColorFor(color),
           borderRadius: '10px',
           py: 1,
           my: 1.5,

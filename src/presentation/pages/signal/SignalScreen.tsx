@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import CircularProgress from '@mui/material/CircularProgress';
 import { BackArrowIcon } from '../../../app/core/widgets/BackArrowIcon';
+import { AppIconButton } from '../../../app/core/widgets/AppIconButton';
+import { BackendText } from '../../../app/core/widgets/BackendText';
+import { logoPlaceholder, RemoteImage } from '../../../app/core/widgets/RemoteImage';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { AppButton } from '../../../app/core/widgets/AppButton';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
@@ -13,11 +15,10 @@ import { appNavigator, type RouteEntry } from '../../../app/core/navigation/app-
 import { useRoute } from '../../../app/core/navigation/route-context';
 import { StringExt } from '../../../app/core/utils/string-ext';
 import { assetUrl } from '../../../app/core/utils/asset-url';
-import { appColors } from '../../../app/config/theme';
+import { appColors, onColorFor, onColors } from '../../../app/config/theme';
 import { screenOrientation } from '../../../platform/screen-orientation';
 import type { Signal } from '../../../domain/entities/signal';
 import { SignalController } from '../../controllers/signal/signal-controller';
-import { logoUrl } from '../home/widgets/SignalRow';
 import { AddressRow } from './widgets/AddressRow';
 import { ChartBox } from './widgets/ChartBox';
 import { CopyIcon } from './widgets/CopyIcon';
@@ -33,8 +34,26 @@ export interface SignalScreenProps {
 }
 
 const exchanges = {
-  bsc: { name: 'پنکیک', color: '#50DCE7', image: 'assets/images/png/pancake-swap.png' },
-  eth: { name: 'یونی', color: '#FF0A6F', image: 'assets/images/png/uni-swap.png' },
+  bsc: {
+    name: 'پنکیک',
+    color: '#50DCE7',
+    textColor: onColors.swapBsc,
+    image: 'assets/images/png/pancake-swap.png',
+  },
+  eth: {
+    name: 'یونی',
+    color: '#FF0A6F',
+    textColor: onColors.swapEth,
+    image: 'assets/images/png/uni-swap.png',
+  },
+} as const;
+
+const headerLogoStyle = { objectFit: 'cover', borderRadius: '50%', flex: 'none' } as const;
+const priceStyle = {
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
 } as const;
 
 /** Opens the chart full screen in landscape; portrait comes back however the chart page is left. */
@@ -120,17 +139,16 @@ export function SignalScreen({ signal, network }: SignalScreenProps) {
       title={`سیگنال های ${networkName}`}
       appBarImage="assets/images/png/logo.png"
       leading={
-        <IconButton
+        <AppIconButton
           edge="start"
-          color="inherit"
-          aria-label="بازگشت"
+          label="بازگشت"
           onClick={() => {
             controller.popScreen();
             appNavigator.pop();
           }}
         >
           <BackArrowIcon />
-        </IconButton>
+        </AppIconButton>
       }
       body={
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: '20px' }}>
@@ -141,6 +159,7 @@ export function SignalScreen({ signal, network }: SignalScreenProps) {
               sx={{
                 width: '100%',
                 bgcolor: color,
+                color: onColorFor(color),
                 borderRadius: '10px',
                 py: 1.25,
                 my: 1,
@@ -167,10 +186,12 @@ export function SignalScreen({ signal, network }: SignalScreenProps) {
             />
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
               <Typography sx={{ color: appColors.grey }}>قیمت ورود:</Typography>
-              <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+              <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
                 {signal.enterPrice !== undefined ? (
                   <>
-                    <span data-testid="enter-price">{StringExt.numberFormat(signal.enterPrice, 16)}</span>
+                    <span data-testid="enter-price" style={priceStyle}>
+                      {StringExt.numberFormat(signal.enterPrice, 16)}
+                    </span>
                     <CopyIcon
                       label="کپی قیمت ورود"
                       onTap={() =>
@@ -193,7 +214,7 @@ export function SignalScreen({ signal, network }: SignalScreenProps) {
                   py: 1,
                   gap: 1.5,
                   fontFamily: 'inherit',
-                  color: '#fff',
+                  color: exchange.textColor,
                 }}
               >
                 <Typography
@@ -234,21 +255,26 @@ function Header({
   network: string;
 }) {
   return (
-    <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 2 }}>
-      <Box
-        component="img"
-        src={logoUrl(signal.logo)}
-        alt=""
-        sx={{ width: 50, height: 50, objectFit: 'cover', borderRadius: '50%', flex: 'none' }}
+    <Box
+      dir="ltr"
+      data-testid="signal-header"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 2 }}
+    >
+      <RemoteImage
+        src={signal.logo}
+        placeholder={logoPlaceholder}
+        width={50}
+        height={50}
+        style={headerLogoStyle}
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h2" sx={{ fontFamily: 'Gilroy', fontSize: 20, fontWeight: 700 }}>
-          {signal.symbol ?? ''}
+          <BackendText text={signal.symbol} lines={1} />
         </Typography>
-        <Typography component="div" sx={{ fontFamily: 'Gilroy', fontSize: 18, color: '#fff' }}>
-          {`${signal.symbol ?? ''}/`}
+        <Typography component="div" noWrap sx={{ fontFamily: 'Gilroy', fontSize: 18, color: '#fff' }}>
+          <BackendText text={signal.symbol} />/
           <Box component="span" sx={{ color: appColors.grey, fontSize: 16 }}>
-            {signal.pair ?? ''}
+            <BackendText text={signal.pair} />
           </Box>
         </Typography>
       </Box>
@@ -258,6 +284,7 @@ function Header({
           alignItems: 'center',
           gap: 0.5,
           bgcolor: color,
+          color: onColorFor(color),
           borderRadius: '8px',
           px: 1,
           py: 0.5,

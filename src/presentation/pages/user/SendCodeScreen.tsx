@@ -27,6 +27,7 @@ export function SendCodeScreen() {
                   label="شماره تماس"
                   icon={<PhoneAndroidIcon />}
                   controller={controller.phoneController}
+                  ltr
                 />
                 <ErrorLine text={controller.errorText} />
                 <Box sx={{ display: 'flex', justifyContent: 'center' }}>

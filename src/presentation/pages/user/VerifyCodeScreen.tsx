@@ -7,6 +7,7 @@ import { AppButton } from '../../../app/core/widgets/AppButton';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { UserController } from '../../controllers/user/user-controller';
+import { LtrText } from '../../../app/core/widgets/LtrText';
 import { AppTextField } from './widgets/AppTextField';
 import { ErrorLine } from './widgets/ErrorLine';
 import { SignInPanel } from './widgets/SignInPanel';
@@ -25,8 +26,8 @@ export function VerifyCodeScreen() {
             builder={(controller) => (
               <>
                 <Typography sx={{ color: '#A9A9A9' }}>
-                  یک پیام حاوی کد ورود برای شماره <bdi>{controller.phoneNumber}</bdi> ارسال شده. کد را در کادر
-                  پایین وارد کنید و دکمه &quot;بررسی&quot; را کلیک کنید.
+                  یک پیام حاوی کد ورود برای شماره <LtrText>{controller.phoneNumber ?? ''}</LtrText> ارسال شده.
+                  کد را در کادر پایین وارد کنید و دکمه &quot;بررسی&quot; را کلیک کنید.
                 </Typography>
                 <Link
                   component="button"
@@ -41,7 +42,12 @@ export function VerifyCodeScreen() {
                 >
                   تصحیح شماره تماس
                 </Link>
-                <AppTextField label="کد ورود" icon={<LockIcon />} controller={controller.codeController} />
+                <AppTextField
+                  label="کد ورود"
+                  icon={<LockIcon />}
+                  controller={controller.codeController}
+                  ltr
+                />
                 <ErrorLine text={controller.errorText} />
                 <Box sx={{ display: 'flex', justifyContent: 'center' }}>
                   <AppButton

@@ -1,7 +1,9 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { StringExt } from '../../../../app/core/utils/string-ext';
-import { assetUrl } from '../../../../app/core/utils/asset-url';
-import { appColors } from '../../../../app/config/theme';
+import { BackendText } from '../../../../app/core/widgets/BackendText';
+import { LtrText } from '../../../../app/core/widgets/LtrText';
+import { logoPlaceholder, RemoteImage } from '../../../../app/core/widgets/RemoteImage';
+import { appColors, onColors } from '../../../../app/config/theme';
 import type { Signal } from '../../../../domain/entities/signal';
 import { gainText } from './gain-text';
 
@@ -17,33 +19,37 @@ const rowStyle: CSSProperties = {
   borderBottom: '1px solid rgba(255,255,255,0.06)',
   direction: 'ltr',
 };
-const tokenCell: CSSProperties = { width: '50%', display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 };
-const priceCell: CSSProperties = { width: '30%', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' };
-const gainCell: CSSProperties = { width: '20%', display: 'flex', justifyContent: 'center' };
-const logoStyle: CSSProperties = { width: 32, height: 32, objectFit: 'cover', borderRadius: 8, flex: 'none' };
-const symbolStyle: CSSProperties = {
-  fontFamily: 'Gilroy',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
+// Every cell may shrink below its text: a long symbol, price or gain ends in an ellipsis inside its cell.
+const tokenCell: CSSProperties = {
+  width: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  minWidth: 0,
+  paddingRight: 4,
+  boxSizing: 'border-box',
 };
+const priceCell: CSSProperties = {
+  width: '30%',
+  minWidth: 0,
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+};
+const gainCell: CSSProperties = { width: '20%', minWidth: 0, display: 'flex', justifyContent: 'center' };
+const logoStyle: CSSProperties = { objectFit: 'cover', borderRadius: 8, flex: 'none' };
+const symbolStyle: CSSProperties = { fontFamily: 'Gilroy' };
 const pillStyle: CSSProperties = {
   background: appColors.green,
+  color: onColors.gain,
   borderRadius: 999,
   padding: '3px 8px',
   fontFamily: 'Gilroy',
   fontSize: 13,
   textAlign: 'center',
-  whiteSpace: 'nowrap',
+  maxWidth: '100%',
+  boxSizing: 'border-box',
 };
-
-const questionMark = 'assets/images/svg/question.svg';
-
-/** The address of a token's logo, or the question mark when the record has none ("" and " " mean none). */
-export function logoUrl(logo: string | undefined): string {
-  const trimmed = logo?.trim();
-  return trimmed ? trimmed : assetUrl(questionMark);
-}
 
 export interface SignalRowProps {
   signal: Signal;
@@ -69,12 +75,20 @@ export function SignalRow({ signal, onTap, style }: SignalRowProps) {
       style={style ? { ...rowStyle, ...style } : rowStyle}
     >
       <div style={tokenCell}>
-        <img src={logoUrl(signal.logo)} alt="" loading="lazy" decoding="async" style={logoStyle} />
-        <span style={symbolStyle}>{signal.symbol ?? ''}</span>
+        <RemoteImage
+          src={signal.logo}
+          placeholder={logoPlaceholder}
+          width={32}
+          height={32}
+          style={logoStyle}
+        />
+        <BackendText text={signal.symbol} lines={1} style={symbolStyle} />
       </div>
       <div style={priceCell}>{StringExt.numberFormat(signal.lastPrice ?? '')}</div>
       <div style={gainCell}>
-        <span style={pillStyle}>{gainText(signal.signalGain)}</span>
+        <LtrText lines={1} style={pillStyle}>
+          {gainText(signal.signalGain)}
+        </LtrText>
       </div>
     </div>
   );

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { appColors } from '../../../../app/config/theme';
+import { cleanBackendText } from '../../../../app/core/utils/clean-backend-text';
+import { LtrText } from '../../../../app/core/widgets/LtrText';
 import { CopyIcon } from './CopyIcon';
 import { copyToClipboard } from './copy-to-clipboard';
 import { SecurityTexts } from './security-texts';
@@ -19,12 +21,15 @@ export function AddressRow({ title, name, address, fontSize }: AddressRowProps) 
   const known = address !== undefined && address.trim() !== '';
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1, gap: 1 }}>
-      <Typography sx={{ color: appColors.grey }}>{title}</Typography>
+      <Typography sx={{ color: appColors.grey, flex: 'none' }}>{title}</Typography>
       <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
         {known ? (
           <>
-            <Typography title={address} sx={{ color: appColors.grey, fontFamily: 'Gilroy', fontSize }}>
-              {SecurityTexts.shortAddress(address)}
+            <Typography
+              component="span"
+              sx={{ color: appColors.grey, fontFamily: 'Gilroy', fontSize, minWidth: 0 }}
+            >
+              <LtrText lines={1}>{SecurityTexts.shortAddress(cleanBackendText(address))}</LtrText>
             </Typography>
             <CopyIcon
               label={`کپی ${name}`}

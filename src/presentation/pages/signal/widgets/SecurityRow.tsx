@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { appColors } from '../../../../app/config/theme';
+import { LtrText } from '../../../../app/core/widgets/LtrText';
 
 export interface SecurityRowProps {
   title: string;
@@ -19,8 +20,10 @@ export function SecurityRow({ title, value, isSafe }: SecurityRowProps) {
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 0.75, gap: 1 }}
     >
       <Typography sx={{ color: appColors.grey }}>{title}</Typography>
-      <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <Typography sx={{ color }}>{value}</Typography>
+      <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+        <Typography component="span" sx={{ color, minWidth: 0 }}>
+          <LtrText lines={1}>{value}</LtrText>
+        </Typography>
         {isSafe ? (
           <CheckIcon aria-label="ایمن" sx={{ color, fontSize: 20 }} />
         ) : (

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { appColors } from '../../../../app/config/theme';
+import { LtrText } from '../../../../app/core/widgets/LtrText';
 import type { Security } from '../../../../domain/entities/security';
 import { AddressRow } from './AddressRow';
 import { SecurityRow } from './SecurityRow';
@@ -55,9 +56,10 @@ export function ContractStatusRow({ verified }: { verified: boolean }) {
 function PlainLine({ title, value }: { title: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 0.75, gap: 1 }}>
-      <Typography sx={{ color: appColors.grey }}>{title}</Typography>
-      <Typography dir="ltr" sx={{ color: appColors.grey }}>
-        {value}
+      <Typography sx={{ color: appColors.grey, flex: 'none' }}>{title}</Typography>
+      {/* The balance carries the report's token symbol, a text from outside. */}
+      <Typography component="span" sx={{ color: appColors.grey, minWidth: 0 }}>
+        <LtrText lines={1}>{value}</LtrText>
       </Typography>
     </Box>
   );
