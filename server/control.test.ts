@@ -77,6 +77,12 @@ describe('scenarios', () => {
     else expect(() => JSON.parse(raw)).toThrow();
   });
 
+  it('drops the connection without an answer', async () => {
+    await control('/scenario', { path: '/back/Plans/', body: 'none', times: 1 });
+    await expect(fetch(`${standIn.url}/back/Plans/`, { method: 'POST' })).rejects.toThrow(TypeError);
+    expect((await post('/Plans/')).status).toBe(200);
+  });
+
   it('delays the answer', async () => {
     standIn.state.setScenario({ path: '/back/Plans/', delayMs: 300, times: 1 });
     const started = Date.now();

@@ -11,7 +11,8 @@ export interface ScenarioInput {
   path: string;
   status?: number;
   delayMs?: number;
-  body?: 'empty' | 'malformed';
+  /** "none": the connection is dropped without any answer. */
+  body?: 'empty' | 'malformed' | 'none';
   /** How many requests the scenario answers; absent: until reset. */
   times?: number;
   /** The "faMessage" of the error body, for error statuses. */
@@ -96,8 +97,8 @@ export class StandInState {
       (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > 120_000)
     )
       throw new TypeError('"delayMs" must be an integer from 0 to 120000');
-    if (body !== undefined && body !== 'empty' && body !== 'malformed')
-      throw new TypeError('"body" must be "empty" or "malformed"');
+    if (body !== undefined && body !== 'empty' && body !== 'malformed' && body !== 'none')
+      throw new TypeError('"body" must be "empty", "malformed" or "none"');
     if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
       throw new TypeError('"times" must be a positive integer');
     if (faMessage !== undefined && typeof faMessage !== 'string')

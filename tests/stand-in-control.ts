@@ -25,7 +25,7 @@ export const standIn = {
     path: string;
     status?: number;
     delayMs?: number;
-    body?: 'empty' | 'malformed';
+    body?: 'empty' | 'malformed' | 'none';
     times?: number;
   }) => control('POST', 'scenario', scenario),
   session: async (phone: string) =>
@@ -33,4 +33,5 @@ export const standIn = {
   code: async (phone: string) =>
     ((await control('GET', `code?number=${encodeURIComponent(phone)}`)) as { code: string }).code,
   requests: async () => (await control('GET', 'requests')) as RecordedRequest[],
+  appInfo: (appVersion: number) => control('POST', 'app-info', { appVersion }),
 };

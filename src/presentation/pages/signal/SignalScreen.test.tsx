@@ -101,6 +101,16 @@ describe('the detail page dialogs', () => {
     expect(screen.queryByTestId('warning-badge')).toBeNull();
   });
 
+  it('the retry after a failed check runs the same steps, dialogs included', async () => {
+    await standIn.scenario({ path: '/goplus/', status: 500, times: 1 });
+    await openDetail('JAXEL');
+    const retry = await screen.findByRole('button', { name: 'بررسی دوباره' });
+    expect(dialogs()).toBe(0);
+    act(() => snackbars.reset());
+    act(() => retry.click());
+    await waitFor(() => expect(dialogs()).toBe(2));
+  });
+
   it('asks for portrait when it is built, and the back arrow closes it', async () => {
     await openDetail('ZORBA');
     expect(screenOrientation.requested).toBe('portraitUp');
