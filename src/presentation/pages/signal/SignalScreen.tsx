@@ -17,7 +17,7 @@ import { appColors } from '../../../app/config/theme';
 import { screenOrientation } from '../../../platform/screen-orientation';
 import type { Signal } from '../../../domain/entities/signal';
 import { SignalController } from '../../controllers/signal/signal-controller';
-import { logoUrl } from '../home/widgets/SignalRow';
+import { logoUrl } from '../shared/logo-url';
 import { AddressRow } from './widgets/AddressRow';
 import { ChartBox } from './widgets/ChartBox';
 import { CopyIcon } from './widgets/CopyIcon';

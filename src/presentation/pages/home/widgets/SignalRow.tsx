@@ -1,9 +1,9 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { StringExt } from '../../../../app/core/utils/string-ext';
-import { assetUrl } from '../../../../app/core/utils/asset-url';
 import { appColors } from '../../../../app/config/theme';
 import type { Signal } from '../../../../domain/entities/signal';
 import { gainText } from './gain-text';
+import { logoUrl } from '../../shared/logo-url';
 
 export const signalRowHeight = 56;
 
@@ -37,14 +37,7 @@ const pillStyle: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
-const questionMark = 'assets/images/svg/question.svg';
-
 /** The address of a token's logo, or the question mark when the record has none ("" and " " mean none). */
-export function logoUrl(logo: string | undefined): string {
-  const trimmed = logo?.trim();
-  return trimmed ? trimmed : assetUrl(questionMark);
-}
-
 export interface SignalRowProps {
   signal: Signal;
   onTap: () => void;
