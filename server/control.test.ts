@@ -198,3 +198,15 @@ describe('CORS', () => {
     expect(standIn.state.requests).toEqual([]);
   });
 });
+
+describe('requests to paths the stand-in does not serve', () => {
+  it('are listed for the test harness until reset; a known path asked wrongly is not', async () => {
+    await post('/Nothing/');
+    await fetch(`${standIn.url}/elsewhere`);
+    await fetch(`${standIn.url}/back/Signals/`);
+    const listed = async () => (await fetch(`${standIn.url}/__control/unknown`)).json();
+    expect(await listed()).toEqual(['POST /back/Nothing/', 'GET /elsewhere']);
+    await control('/reset');
+    expect(await listed()).toEqual([]);
+  });
+});

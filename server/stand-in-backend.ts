@@ -98,7 +98,10 @@ export function createStandInBackend(options: StandInOptions = {}): {
   app.route('/', mediaRoutes(state));
   app.route('/', pageRoutes(state));
   app.route('/', controlRoutes(state));
-  app.notFound((c) => c.json({ message: 'not found' }, 404));
+  app.notFound((c) => {
+    state.unknownRequests.push(`${c.req.method} ${c.req.path}`);
+    return c.json({ message: 'not found' }, 404);
+  });
   app.onError((error, c) => {
     console.error(error);
     return c.json({ message: 'stand-in error' }, 500);

@@ -54,6 +54,8 @@ export class StandInState {
   /** Canonical phone number → the last code sent and whether it is still usable. */
   codes = new Map<string, { code: string; used: boolean }>();
   requests: RecordedRequest[] = [];
+  /** Requests to paths the stand-in does not serve: a test that makes one has a fault. */
+  unknownRequests: string[] = [];
   scenarios: Scenario[] = [];
   usedTxids = new Set<string>();
   appVersion = defaultAppVersion;
@@ -73,6 +75,7 @@ export class StandInState {
     this.sessions.clear();
     this.codes.clear();
     this.requests = [];
+    this.unknownRequests = [];
     this.scenarios = [];
     this.usedTxids.clear();
     this.appVersion = this.options.appVersion ?? defaultAppVersion;

@@ -6,6 +6,7 @@ import { DioClient } from '../../data/network_module/dio-client';
 import { NetworkModule } from '../../data/network_module/network-module';
 import { DataFailed, DataSuccess } from '../../app/core/resources/data-state';
 import { standIn } from '../../../tests/stand-in-control';
+import { rowSeeds } from '../../../server/seed-data';
 import { dataOf, messageOf } from '../../../tests/data-state-expect';
 
 const repository = () =>
@@ -25,9 +26,10 @@ describe('SignalRepository.getAllSignal', () => {
     expect(result).toBeInstanceOf(DataSuccess);
     const signals = dataOf(result);
     expect(signals.map((s) => s.symbol).slice(0, 3)).toEqual(['ARKLO', 'BEZEL', 'CORVA']);
-    expect(signals[4]?.logo).toBe('');
-    expect(signals[7]?.logo).toBe(' ');
-    expect(signals[2]?.signalGain).toBe(-50);
+    const named = (symbol: string) => signals.find((s) => s.symbol === symbol);
+    expect(named(rowSeeds.eth.emptyLogo)?.logo).toBe('');
+    expect(named(rowSeeds.eth.blankLogo)?.logo).toBe(' ');
+    expect(named(rowSeeds.eth.gainMinus50)?.signalGain).toBe(-50);
   });
 
   it.each([400, 404, 406, 500, 401, 503])(
