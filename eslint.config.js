@@ -1,26 +1,97 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import process from 'node:process';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
-/** Each layer imports only the layer below it; the platform layer knows nothing of the app. */
 const byPath = ['@mui/icons-material', '@mui/material'].map((name) => ({
   name,
   message: 'Import MUI by path.',
 }));
 
-function forbid(files, group, message) {
-  return {
-    files,
-    rules: { 'no-restricted-imports': ['error', { paths: byPath, patterns: [{ group, message }] }] },
-  };
+/**
+ * The layer rules, one table: a file under `target` imports nothing under any `from` of its rows. Every row
+ * applies; none replaces another. Each layer imports only the one below it; the platform layer knows nothing of
+ * the app.
+ */
+const layerZones = [
+  {
+    target: 'src/platform',
+    from: ['src/app', 'src/data', 'src/domain', 'src/presentation'],
+    message: 'The platform layer knows nothing of the app.',
+  },
+  {
+    target: 'src/data',
+    from: ['src/domain', 'src/presentation'],
+    message: 'Providers know nothing of repositories or screens.',
+  },
+  {
+    target: 'src/domain',
+    from: ['src/presentation'],
+    message: 'Repositories know nothing of controllers or screens.',
+  },
+  {
+    target: 'src/domain/entities',
+    from: ['src/data', 'src/domain/repositories'],
+    message: 'Entities are plain records.',
+  },
+  {
+    target: 'src/presentation/controllers',
+    from: ['src/data', 'src/presentation/pages'],
+    message: 'Controllers reach the backend through repositories only.',
+  },
+  {
+    target: 'src/presentation/pages',
+    from: ['src/data', 'src/domain/repositories'],
+    message: 'Screens reach data through their controller only.',
+  },
+  {
+    target: 'src/app/core',
+    from: ['src/data/providers', 'src/data/network_module', 'src/domain/repositories', 'src/presentation'],
+    message: 'The core is shared by every layer.',
+  },
+];
+
+/** A page of one feature imports its own folder and the shared one, never another feature's pages. */
+function featureZones(cwd, pagesDir, shared = 'shared') {
+  let features = [];
+  try {
+    features = readdirSync(join(cwd, pagesDir), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && entry.name !== shared)
+      .map((entry) => entry.name);
+  } catch {
+    // No pages folder here (a fixture tree without one).
+  }
+  return features.map((feature) => ({
+    target: `${pagesDir}/${feature}`,
+    from: pagesDir,
+    except: [`./${feature}`, `./${shared}`],
+    message: `A ${feature} page imports only its own folder and ${pagesDir}/${shared}/.`,
+  }));
 }
 
-const providers = ['**/data/providers/*'];
-const network = ['**/data/network_module/*'];
-const repositories = ['**/domain/repositories/*'];
-const controllers = ['**/presentation/controllers/**'];
-const pages = ['**/presentation/pages/**'];
-const app = ['**/app/**'];
+/** The config object that keeps the layers apart and the import graph free of cycles, for the tree at `cwd`. */
+export function layerConfig(cwd = process.cwd()) {
+  return {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parser: tseslint.parser },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: cwd, zones: [...layerZones, ...featureZones(cwd, 'src/presentation/pages')] },
+      ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  };
+}
 
 export default tseslint.config(
   {
@@ -33,6 +104,8 @@ export default tseslint.config(
       'playwright-report/**',
       'public/**',
       'server/media/**',
+      // Deliberately broken trees that the lint's own test feeds to ESLint.
+      'tests/lint-fixtures/**',
     ],
   },
   js.configs.recommended,
@@ -54,39 +127,5 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: byPath }],
     },
   },
-  forbid(
-    ['src/platform/**'],
-    [...app, '**/data/**', '**/domain/**', '**/presentation/**'],
-    'The platform layer knows nothing of the app.',
-  ),
-  forbid(
-    ['src/data/**'],
-    ['**/domain/**', '**/presentation/**'],
-    'Providers know nothing of repositories or screens.',
-  ),
-  forbid(
-    ['src/domain/**'],
-    [...controllers, ...pages],
-    'Repositories know nothing of controllers or screens.',
-  ),
-  forbid(
-    ['src/domain/entities/**'],
-    [...providers, ...network, ...repositories],
-    'Entities are plain records.',
-  ),
-  forbid(
-    ['src/presentation/controllers/**'],
-    [...providers, ...network, ...pages],
-    'Controllers reach the backend through repositories only.',
-  ),
-  forbid(
-    ['src/presentation/pages/**'],
-    [...providers, ...network, ...repositories],
-    'Screens reach data through their controller only.',
-  ),
-  forbid(
-    ['src/app/core/**'],
-    [...providers, ...network, ...repositories, ...controllers, ...pages],
-    'The core is shared by every layer.',
-  ),
+  layerConfig(),
 );

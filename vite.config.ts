@@ -28,6 +28,14 @@ export default defineConfig({
           include: ['server/**/*.test.ts'],
         },
       },
+      {
+        extends: true,
+        test: {
+          name: 'tooling',
+          environment: 'node',
+          include: ['tests/**/*.test.ts'],
+        },
+      },
     ],
   },
 });

@@ -1,46 +1,21 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { standInClient, type StandInClient } from '../tests/stand-in-client';
 
 export const backendUrl = `http://127.0.0.1:${process.env.SORVANO_E2E_PORT}`;
 
-export interface Backend {
-  reset(): Promise<void>;
-  scenario(options: {
-    path: string;
-    status?: number;
-    delayMs?: number;
-    body?: 'empty' | 'malformed';
-    times?: number;
-  }): Promise<void>;
-  code(phone: string): Promise<string>;
-  session(phone: string): Promise<string>;
-  requests(): Promise<
-    Array<{ method: string; path: string; form: Record<string, string>; query: Record<string, string> }>
-  >;
-}
-
-async function call(page: Page, method: 'GET' | 'POST', path: string, data?: unknown) {
-  const response = await page.request.fetch(`${backendUrl}${path}`, { method, data });
-  expect(response.ok(), `${method} ${path}`).toBe(true);
-  return response.json().catch(() => null);
-}
+/** The stand-in's test control, the same client the unit tests use. */
+export type Backend = StandInClient;
 
 /** The app keeps its one value, the token, where the Preferences plugin's web store puts it. */
 export const tokenStorageKey = 'CapacitorStorage.token';
 
 export const test = base.extend<{ backend: Backend; app: AppDriver }>({
-  backend: async ({ page }, use) => {
-    const backend: Backend = {
-      reset: async () => void (await call(page, 'POST', '/__control/reset')),
-      scenario: async (options) => void (await call(page, 'POST', '/__control/scenario', options)),
-      code: async (phone) =>
-        ((await call(page, 'GET', `/__control/code?number=${encodeURIComponent(phone)}`)) as { code: string })
-          .code,
-      session: async (phone) =>
-        ((await call(page, 'POST', '/__control/session', { phone })) as { token: string }).token,
-      requests: async () => call(page, 'GET', '/__control/requests'),
-    };
+  // eslint-disable-next-line no-empty-pattern -- the runner needs a destructuring even without fixtures
+  backend: async ({}, use) => {
+    const backend = standInClient(backendUrl);
     await backend.reset();
     await use(backend);
+    expect(await backend.unknownRequests(), 'requests to paths the stand-in does not serve').toEqual([]);
   },
   app: async ({ page }, use) => {
     await use(new AppDriver(page));

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { rowSeeds } from '../server/seed-data';
 
 const row = (page: Page, symbol: string) =>
   page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(`^${symbol}\\b`) });
@@ -20,13 +21,16 @@ test.describe('home: the signal list', () => {
       await expect(home.getByText(heading, { exact: true })).toBeVisible();
 
     // 0.000012 → 0.000018: the price compressed, the gain whole.
-    await expect(row(page, 'NEBLO')).toContainText('0.0518');
-    await expect(row(page, 'NEBLO')).toContainText('50%');
-    await expect(row(page, 'NEBLO').locator('[data-price]')).toHaveText('0.0518');
+    await expect(row(page, rowSeeds.bsc.gainPlus50)).toContainText('0.0518');
+    await expect(row(page, rowSeeds.bsc.gainPlus50)).toContainText('50%');
+    await expect(row(page, rowSeeds.bsc.gainPlus50).locator('[data-price]')).toHaveText('0.0518');
     // "" and " " have no logo: the question mark.
-    await expect(row(page, 'TANIX').locator('img')).toHaveAttribute('src', /question\.svg$/);
-    await expect(row(page, 'VEXOR').locator('img')).toHaveAttribute('src', /question\.svg$/);
-    await expect(row(page, 'ZORBA').locator('img')).toHaveAttribute('src', /\/media\/logos\/zorba\.svg$/);
+    await expect(row(page, rowSeeds.bsc.emptyLogo).locator('img')).toHaveAttribute('src', /question\.svg$/);
+    await expect(row(page, rowSeeds.bsc.blankLogo).locator('img')).toHaveAttribute('src', /question\.svg$/);
+    await expect(row(page, rowSeeds.bsc.withLogo).locator('img')).toHaveAttribute(
+      'src',
+      new RegExp(`/media/logos/${rowSeeds.bsc.withLogo.toLowerCase()}\\.svg$`),
+    );
 
     // Only the rows in view are in the page; the last one comes when scrolled to.
     const rendered = await home.locator('[data-signal-row]').count();
@@ -86,7 +90,7 @@ test.describe('home: the signal list', () => {
     await expect(home.getByLabel('در حال دریافت سیگنال ها')).toHaveCount(0);
     expect(await app.storedToken()).toBe(token);
     await home.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(row(page, 'ZORBA')).toBeVisible();
+    await expect(row(page, rowSeeds.bsc.withLogo)).toBeVisible();
 
     // Pull down at the top of the list: the list is fetched again.
     await backend.scenario({ path: '/back/Signals/', status: 500 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, backendUrl } from './fixtures';
+import { riskSeeds } from '../server/seed-data';
 
 /** Records the orientation locks the app asks the browser for (a browser tab cannot really turn). */
 async function recordOrientationLocks(page: Page) {
@@ -20,7 +21,7 @@ async function recordOrientationLocks(page: Page) {
 async function openHome(page: Page, app: { open(o: { token?: string }): Promise<void> }, token: string) {
   await app.open({ token });
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
-  await expect(page.getByRole('button', { name: /ZORBA/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(riskSeeds.clean) })).toBeVisible();
 }
 
 test.describe('signal detail page', () => {
@@ -34,11 +35,11 @@ test.describe('signal detail page', () => {
     const locks = await recordOrientationLocks(page);
     await openHome(page, app, await backend.session('09120000030'));
 
-    await page.getByRole('button', { name: /ZORBA/ }).click();
+    await page.getByRole('button', { name: new RegExp(riskSeeds.clean) }).click();
     const detail = page.locator('[data-route="/signal"]');
     await expect(detail).toBeVisible();
     await expect(detail.getByRole('heading', { name: 'سیگنال های BSC' })).toBeVisible();
-    await expect(detail.getByRole('heading', { name: 'ZORBA' })).toBeVisible();
+    await expect(detail.getByRole('heading', { name: riskSeeds.clean })).toBeVisible();
     await expect(detail.getByText('On BSC')).toBeVisible();
 
     // The table of a report, and the most liquid pool as the pair address.
@@ -54,8 +55,8 @@ test.describe('signal detail page', () => {
         form: { token: (await app.storedToken()) ?? '', network: 'bsc' },
       })
     ).json()) as { data: Array<{ symbol: string; address: string; enterPrice: string }> };
-    const zorba = signals.data.find((s) => s.symbol === 'ZORBA');
-    if (!zorba) throw new Error('seed has no ZORBA');
+    const zorba = signals.data.find((s) => s.symbol === riskSeeds.clean);
+    if (!zorba) throw new Error(`seed has no ${riskSeeds.clean}`);
     const short = `${zorba.address.slice(0, 6)}...${zorba.address.slice(-4)}`;
     await expect(detail.getByText(short, { exact: true })).toBeVisible();
 
@@ -95,7 +96,7 @@ test.describe('signal detail page', () => {
       `${backendUrl}/dexscreener/bsc/${zorba.address}?embed=1&theme=dark&trades=0&info=0`,
     );
     expect((await locks()).at(-1)).toBe('landscape-secondary');
-    await expect(page.frameLocator('iframe[title="چارت قیمت"]').getByText('ZORBA')).toBeVisible();
+    await expect(page.frameLocator('iframe[title="چارت قیمت"]').getByText(riskSeeds.clean)).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'بارگذاری چارت' })).toHaveCount(0);
     await page.getByRole('button', { name: 'بازگشت' }).last().click();
     await expect(chartFrame).toHaveCount(0);
@@ -121,7 +122,7 @@ test.describe('signal detail page', () => {
     backend,
   }) => {
     await openHome(page, app, await backend.session('09120000030'));
-    await page.getByRole('button', { name: /JAXEL/ }).click();
+    await page.getByRole('button', { name: new RegExp(riskSeeds.honeypotHighRisk) }).click();
     const detail = page.locator('[data-route="/signal"]');
     await expect(detail.getByTestId('warning-badge')).toContainText('5 اخطار');
 
@@ -143,7 +144,7 @@ test.describe('signal detail page', () => {
     await honeypot.getByRole('button', { name: 'بازگشت به داشبورد' }).click();
     await expect(detail).toHaveCount(0);
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
-    await expect(page.getByRole('button', { name: /ZORBA/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(riskSeeds.clean) })).toBeVisible();
   });
 
   test('an unknown token or a failed check shows the unverified line and a retry that works', async ({
@@ -153,7 +154,7 @@ test.describe('signal detail page', () => {
   }) => {
     await openHome(page, app, await backend.session('09120000030'));
     await backend.scenario({ path: '/goplus/', status: 500, times: 1 });
-    await page.getByRole('button', { name: /ZORBA/ }).click();
+    await page.getByRole('button', { name: new RegExp(riskSeeds.clean) }).click();
     const detail = page.locator('[data-route="/signal"]');
     await expect(page.getByRole('status')).toContainText('شما دسترسی ندارید');
     await expect(detail.getByText('تایید نشده')).toBeVisible();

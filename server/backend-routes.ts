@@ -143,9 +143,9 @@ export function backendRoutes(state: StandInState): Hono<StandInEnv> {
   ];
   app.all('*', (c) => {
     const path = c.req.path.replace(/^\/back/, '');
-    return known.includes(path)
-      ? fail(c, 405, 'method not allowed', 'درخواست نامعتبر است.')
-      : fail(c, 404, 'not found', 'آدرس درخواست پیدا نشد.');
+    if (known.includes(path)) return fail(c, 405, 'method not allowed', 'درخواست نامعتبر است.');
+    state.unknownRequests.push(`${c.req.method} ${c.req.path}`);
+    return fail(c, 404, 'not found', 'آدرس درخواست پیدا نشد.');
   });
 
   return app;

@@ -34,6 +34,8 @@ export function controlRoutes(state: StandInState): Hono<StandInEnv> {
 
   app.get('/__control/requests', (c) => c.json(state.requests));
 
+  app.get('/__control/unknown', (c) => c.json(state.unknownRequests));
+
   app.post('/__control/session', async (c) => {
     const body = await readJson(await c.req.text());
     const phone = typeof body === 'object' && body !== null ? (body as { phone?: unknown }).phone : undefined;

@@ -77,6 +77,12 @@ describe('scenarios', () => {
     else expect(() => JSON.parse(raw)).toThrow();
   });
 
+  it('drops the connection without an answer', async () => {
+    await control('/scenario', { path: '/back/Plans/', body: 'none', times: 1 });
+    await expect(fetch(`${standIn.url}/back/Plans/`, { method: 'POST' })).rejects.toThrow(TypeError);
+    expect((await post('/Plans/')).status).toBe(200);
+  });
+
   it('delays the answer', async () => {
     standIn.state.setScenario({ path: '/back/Plans/', delayMs: 300, times: 1 });
     const started = Date.now();
@@ -190,5 +196,17 @@ describe('CORS', () => {
     expect(response.headers.get('access-control-allow-methods')).toContain('POST');
     expect(response.headers.get('access-control-allow-headers')).toContain('content-type');
     expect(standIn.state.requests).toEqual([]);
+  });
+});
+
+describe('requests to paths the stand-in does not serve', () => {
+  it('are listed for the test harness until reset; a known path asked wrongly is not', async () => {
+    await post('/Nothing/');
+    await fetch(`${standIn.url}/elsewhere`);
+    await fetch(`${standIn.url}/back/Signals/`);
+    const listed = async () => (await fetch(`${standIn.url}/__control/unknown`)).json();
+    expect(await listed()).toEqual(['POST /back/Nothing/', 'GET /elsewhere']);
+    await control('/reset');
+    expect(await listed()).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { riskSeeds } from './seed-data';
+
 import { startStandIn } from './start-stand-in';
 import type { StandIn } from './start-stand-in';
 
@@ -108,4 +110,27 @@ describe.each([
 it('refuses a request without contract addresses', async () => {
   const response = await fetch(`${standIn.url}/goplus/api/v1/token_security/56`);
   expect(response.status).toBe(400);
+});
+
+describe('the named risk seeds', () => {
+  it.each([
+    ['clean', 0, false],
+    ['boundary', 2, false],
+    ['honeypot', 3, true],
+    ['high', 7, false],
+    ['four', 4, false],
+    ['honeypotHighRisk', 5, true],
+  ] as const)('%s meets %i conditions (honeypot: %s)', async (name, count, honeypot) => {
+    const signal = standIn.state.data.signals.bsc.find((s) => s.symbol === riskSeeds[name]);
+    const address = signal?.address.toLowerCase() ?? '';
+    const report = (await security('56', address)).result[address] as Report;
+    expect(conditions(report)).toBe(count);
+    expect(report.is_honeypot === '1').toBe(honeypot);
+  });
+
+  it('unknown has no report', async () => {
+    const signal = standIn.state.data.signals.bsc.find((s) => s.symbol === riskSeeds.unknown);
+    const address = signal?.address.toLowerCase() ?? '';
+    expect((await security('56', address)).result).toEqual({});
+  });
 });

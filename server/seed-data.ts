@@ -137,6 +137,49 @@ const ethSymbols = [
   'HEXLA',
 ];
 
+function symbolAt(symbols: string[], index: number): string {
+  const symbol = symbols[index];
+  if (symbol === undefined) throw new RangeError(`no seed symbol at ${index}`);
+  return symbol;
+}
+
+/** Named BNB Smart Chain signals for tests, by the security report the stand-in gives each. */
+export const riskSeeds = {
+  /** Every condition unmet. */
+  clean: symbolAt(bscSymbols, 0),
+  /** A 5 % buy tax (not a warning), a 10 % sell tax and a 50 % owner share: 2 warnings. */
+  boundary: symbolAt(bscSymbols, 1),
+  /** A honeypot meeting 3 conditions. */
+  honeypot: symbolAt(bscSymbols, 3),
+  /** A report without some flags and shares. */
+  partial: symbolAt(bscSymbols, 5),
+  /** 7 conditions, no honeypot. */
+  high: symbolAt(bscSymbols, 6),
+  /** 4 conditions: the badge, no dialog. */
+  four: symbolAt(bscSymbols, 9),
+  /** GoPlus knows nothing of it. */
+  unknown: symbolAt(bscSymbols, 12),
+  /** A honeypot meeting 5 conditions: both dialogs. */
+  honeypotHighRisk: symbolAt(bscSymbols, 14),
+} as const;
+
+/** Named signals for the list rows: their logos and gains. */
+export const rowSeeds = {
+  bsc: {
+    withLogo: symbolAt(bscSymbols, 0),
+    emptyLogo: symbolAt(bscSymbols, 4),
+    blankLogo: symbolAt(bscSymbols, 7),
+    /** Entry 0.000012, last 0.000018. */
+    gainPlus50: symbolAt(bscSymbols, 2),
+  },
+  eth: {
+    emptyLogo: symbolAt(ethSymbols, 4),
+    blankLogo: symbolAt(ethSymbols, 7),
+    /** Entry 2, last 1. */
+    gainMinus50: symbolAt(ethSymbols, 2),
+  },
+} as const;
+
 function plainDecimal(value: number, significant: number): string {
   if (value >= 1) return String(Number(value.toPrecision(significant)));
   const exponent = Math.floor(Math.log10(value));

@@ -34,6 +34,11 @@ async function readForm(c: Context<StandInEnv>): Promise<Record<string, string> 
 
 function scenarioAnswer(c: Context<StandInEnv>, scenario: Scenario): Response | undefined {
   const status = scenario.status ?? 200;
+  if (scenario.body === 'none') {
+    // The connection goes without an answer, as when the network drops it.
+    (c.env as { incoming?: { socket: { destroy(): void } } } | undefined)?.incoming?.socket.destroy();
+    return c.body(null, 500);
+  }
   if (scenario.body !== undefined) {
     c.header('Content-Type', jsonType);
     if (nullBodyStatuses.has(status)) return c.body(null, status as 204);
@@ -93,7 +98,10 @@ export function createStandInBackend(options: StandInOptions = {}): {
   app.route('/', mediaRoutes(state));
   app.route('/', pageRoutes(state));
   app.route('/', controlRoutes(state));
-  app.notFound((c) => c.json({ message: 'not found' }, 404));
+  app.notFound((c) => {
+    state.unknownRequests.push(`${c.req.method} ${c.req.path}`);
+    return c.json({ message: 'not found' }, 404);
+  });
   app.onError((error, c) => {
     console.error(error);
     return c.json({ message: 'stand-in error' }, 500);

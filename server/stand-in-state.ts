@@ -12,7 +12,8 @@ export interface ScenarioInput {
   path: string;
   status?: number;
   delayMs?: number;
-  body?: 'empty' | 'malformed';
+  /** "none": the connection is dropped without any answer. */
+  body?: 'empty' | 'malformed' | 'none';
   /** How many requests the scenario answers; absent: until reset. */
   times?: number;
   /** The "faMessage" of the error body, for error statuses. */
@@ -64,6 +65,8 @@ export class StandInState {
   /** Canonical phone number → the last code sent and whether it is still usable. */
   codes = new Map<string, { code: string; used: boolean }>();
   requests: RecordedRequest[] = [];
+  /** Requests to paths the stand-in does not serve: a test that makes one has a fault. */
+  unknownRequests: string[] = [];
   scenarios: Scenario[] = [];
   usedTxids = new Set<string>();
   appVersion = defaultAppVersion;
@@ -89,6 +92,7 @@ export class StandInState {
     this.sessions.clear();
     this.codes.clear();
     this.requests = [];
+    this.unknownRequests = [];
     this.scenarios = [];
     this.usedTxids.clear();
     this.appVersion = this.options.appVersion ?? defaultAppVersion;
@@ -115,8 +119,8 @@ export class StandInState {
       (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > 120_000)
     )
       throw new TypeError('"delayMs" must be an integer from 0 to 120000');
-    if (body !== undefined && body !== 'empty' && body !== 'malformed')
-      throw new TypeError('"body" must be "empty" or "malformed"');
+    if (body !== undefined && body !== 'empty' && body !== 'malformed' && body !== 'none')
+      throw new TypeError('"body" must be "empty", "malformed" or "none"');
     if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
       throw new TypeError('"times" must be a positive integer');
     if (faMessage !== undefined && typeof faMessage !== 'string')

@@ -1,6 +1,26 @@
-import { afterEach } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { standIn } from './stand-in-control';
 
-afterEach(() => {
+// Every shared singleton goes back to its start after each test, whichever of them the test touched. They
+// are imported here only when the test is over, so a test file's own module mocks apply to them as well.
+afterEach(async () => {
   cleanup();
+  vi.useRealTimers();
+  const [{ registry }, { appNavigator }, { snackbars }, { session }, { PlatformSlot }] = await Promise.all([
+    import('../src/app/core/state/service-registry'),
+    import('../src/app/core/navigation/app-navigator'),
+    import('../src/app/core/snackbar/snackbar-service'),
+    import('../src/app/core/session/session'),
+    import('../src/platform/platform-slot'),
+  ]);
+  appNavigator.reset();
+  snackbars.reset();
+  session.reset();
+  registry.reset();
+  PlatformSlot.resetAll();
+  localStorage.clear();
+  const unknown = await standIn.unknownRequests();
+  await standIn.reset();
+  expect(unknown, 'requests to paths the stand-in does not serve').toEqual([]);
 });

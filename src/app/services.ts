@@ -15,6 +15,7 @@ import { PlanRepository } from '../domain/repositories/plan-repository';
 import { SignalRepository } from '../domain/repositories/signal-repository';
 import { UserRepository } from '../domain/repositories/user-repository';
 import { PremintRepository } from '../domain/repositories/premint-repository';
+import { debugLog } from './core/utils/debug-log';
 
 /** Holds the preferences store, and wires every long-lived object into the registry once at start. */
 export class Services {
@@ -26,7 +27,9 @@ export class Services {
   }
 
   async init(): Promise<this> {
-    this.store = await PreferencesStore.getInstance();
+    this.store = await PreferencesStore.getInstance((error) =>
+      debugLog.write('the stored values cannot be read; starting signed out', errorText(error)),
+    );
     registry.put(NetworkModule.provideDio(), HttpClient);
     registry.put(new DioClient(registry.find(HttpClient)));
     registry.put(new UserProvider(registry.find(DioClient)));
@@ -43,6 +46,10 @@ export class Services {
     registry.put(new PremintRepository(registry.find(PremintProvider)));
     return this;
   }
+}
+
+function errorText(error: unknown): unknown {
+  return error instanceof Error ? error.message : error;
 }
 
 export async function initServices(): Promise<Services> {

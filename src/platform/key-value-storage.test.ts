@@ -88,10 +88,23 @@ describe('the preferences store on Android', () => {
     expect((await PreferencesStore.getInstance()).getString('token')).toBe('fresh');
   });
 
-  it('a failing write reaches the caller', async () => {
+  it('a refused write or clear reaches the caller and leaves memory as the device has it', async () => {
+    secure.items.set('token', 'kept');
     const store = await PreferencesStore.getInstance();
     secure.plugin.setItem.mockRejectedValueOnce(new Error('osError'));
     await expect(store.setString('token', 't')).rejects.toThrow('osError');
+    expect(store.getString('token')).toBe('kept');
+    secure.plugin.clear.mockRejectedValueOnce(new Error('osError'));
+    await expect(store.clear()).rejects.toThrow('osError');
+    expect(store.getString('token')).toBe('kept');
+  });
+
+  it('a store that cannot be read at all counts as empty and says why', async () => {
+    secure.plugin.keys.mockRejectedValueOnce(new Error('Keystore unavailable'));
+    const failures: unknown[] = [];
+    const store = await PreferencesStore.getInstance((error) => failures.push(error));
+    expect(store.getKeys()).toEqual([]);
+    expect(failures).toEqual([new Error('Keystore unavailable')]);
   });
 });
 

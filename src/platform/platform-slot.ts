@@ -10,9 +10,17 @@ export function isNativePlatform(): boolean {
  * browser). Tests swap in their own and reset afterwards.
  */
 export class PlatformSlot<T> {
+  private static readonly all = new Set<PlatformSlot<unknown>>();
   private impl: T | undefined;
 
-  constructor(private readonly pick: () => T) {}
+  constructor(private readonly pick: () => T) {
+    PlatformSlot.all.add(this as PlatformSlot<unknown>);
+  }
+
+  /** Tests: every slot back to the platform's own implementation. */
+  static resetAll(): void {
+    for (const slot of PlatformSlot.all) slot.reset();
+  }
 
   get current(): T {
     this.impl ??= this.pick();

@@ -2,13 +2,23 @@ import { keyValueStorage } from './key-value-storage';
 
 /**
  * The key-value preferences store: values are loaded once when the instance is obtained, read synchronously
- * afterwards, and every write or clear reaches the device before its promise completes.
+ * afterwards, and every write or clear reaches the device before memory changes, so memory never claims what
+ * the device refused.
  */
 export class PreferencesStore {
   private constructor(private readonly values: Map<string, string>) {}
 
-  static async getInstance(): Promise<PreferencesStore> {
-    const stored = await keyValueStorage.current.readAll();
+  /**
+   * A device store that cannot be read counts as empty: the app starts signed out rather than not at all.
+   * `onReadFailure` hears why.
+   */
+  static async getInstance(onReadFailure?: (error: unknown) => void): Promise<PreferencesStore> {
+    let stored: Record<string, string> = {};
+    try {
+      stored = await keyValueStorage.current.readAll();
+    } catch (error) {
+      onReadFailure?.(error);
+    }
     return new PreferencesStore(new Map(Object.entries(stored)));
   }
 
@@ -21,12 +31,12 @@ export class PreferencesStore {
   }
 
   async setString(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
     await keyValueStorage.current.write({ key, value });
+    this.values.set(key, value);
   }
 
   async clear(): Promise<void> {
-    this.values.clear();
     await keyValueStorage.current.clear();
+    this.values.clear();
   }
 }

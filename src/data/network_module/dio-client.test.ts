@@ -3,6 +3,7 @@ import axios from 'axios';
 import { DioClient } from './dio-client';
 import { NetworkModule, decodeBody } from './network-module';
 import { AppException, BadRequestException, FetchDataException } from './app-exception';
+import { NoUsableAnswer } from '../../app/core/resources/no-usable-answer';
 import { standIn } from '../../../tests/stand-in-control';
 
 const client = () => new DioClient(NetworkModule.provideDio());
@@ -44,8 +45,7 @@ describe('DioClient status rules', () => {
 
   it('yields the decoded JSON body of a success', async () => {
     const body = await client().post('/Plans/');
-    expect(body).toEqual(expect.objectContaining({}));
-    expect(typeof body).toBe('object');
+    expect(body).toMatchObject({ plan: { en_name: 'VIP', '1': { day: 30, price: 9 } } });
   });
 
   it('keeps the decoded error body in the exception and as its text form', async () => {
@@ -59,19 +59,37 @@ describe('DioClient status rules', () => {
     );
   });
 
-  it('completes with no value when no answer arrives at all', async () => {
+  it('throws NoUsableAnswer without a status when no answer arrives at all', async () => {
     // Port 9 on loopback has nobody listening: the connection is refused.
     const offline = new DioClient(axios.create({ baseURL: 'http://127.0.0.1:9/back', responseType: 'text' }));
-    await expect(offline.post('/Plans/')).resolves.toBeNull();
-    await expect(offline.get('/AppInfo/')).resolves.toBeNull();
+    for (const request of [offline.post('/Plans/'), offline.get('/AppInfo/')]) {
+      const error = await request.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(NoUsableAnswer);
+      expect((error as NoUsableAnswer).status).toBeUndefined();
+    }
   });
 
-  it('gives no value for an empty JSON answer and lets a malformed one fail as it is', async () => {
+  it('gives no value for an empty JSON answer; a success that does not parse is NoUsableAnswer with its status', async () => {
     await standIn.scenario({ path: '/back/AppInfo/', body: 'empty', times: 1 });
     await expect(client().get('/AppInfo/')).resolves.toBeNull();
     await standIn.scenario({ path: '/back/AppInfo/', body: 'malformed', times: 1 });
-    await expect(client().get('/AppInfo/')).rejects.toBeInstanceOf(SyntaxError);
+    const error = await client()
+      .get('/AppInfo/')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NoUsableAnswer);
+    expect((error as NoUsableAnswer).status).toBe(200);
   });
+
+  it.each([
+    [500, BadRequestException],
+    [202, FetchDataException],
+  ] as const)(
+    'a %i whose body does not parse is still classified by its status',
+    async (status, expected) => {
+      await standIn.scenario({ path: '/back/AppInfo/', status, body: 'malformed', times: 1 });
+      await expect(client().get('/AppInfo/')).rejects.toBeInstanceOf(expected);
+    },
+  );
 });
 
 describe('request encoding', () => {

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { BadRequestException, FetchDataException, type HttpResponse } from './app-exception';
+import { NoUsableAnswer } from '../../app/core/resources/no-usable-answer';
 
 const successStatuses = new Set([200, 201, 205]);
 const badRequestStatuses = new Set([400, 404, 406, 500]);
@@ -7,6 +8,28 @@ const badRequestStatuses = new Set([400, 404, 406, 500]);
 /** The one way to the backend: sends, classifies the status, and hands back the decoded body. */
 export class DioClient {
   constructor(private readonly dio: AxiosInstance) {}
+
+  /** The statuses whose body is handed back; every other one is an `AppException`. */
+  static isSuccess(status: number | undefined): boolean {
+    return status !== undefined && successStatuses.has(status);
+  }
+
+  /**
+   * What a failed request of any axios client means to us: a status that is not a success is an
+   * `AppException`, no answer at all is `NoUsableAnswer`; anything else is passed on unchanged.
+   */
+  static failureOf(error: unknown): unknown {
+    if (!axios.isAxiosError(error)) return error;
+    if (error.response) {
+      try {
+        DioClient.classify(toHttpResponse(error.response));
+      } catch (failure) {
+        return failure;
+      }
+    }
+    // No connection, name lookup or TLS failure, reset.
+    return new NoUsableAnswer(`no answer: ${error.code ?? ''} ${error.message}`.trim(), { cause: error });
+  }
 
   /** POST of a form: string fields, sent URL-encoded in the order given. */
   post(path: string, { data }: { data?: Record<string, string> } = {}): Promise<unknown> {
@@ -20,8 +43,12 @@ export class DioClient {
   }
 
   returnResponse(response: HttpResponse): unknown {
+    return DioClient.classify(response);
+  }
+
+  private static classify(response: HttpResponse): unknown {
     const status = response.status;
-    if (status !== undefined && successStatuses.has(status)) return response.data;
+    if (DioClient.isSuccess(status)) return response.data;
     if (status !== undefined && badRequestStatuses.has(status)) throw new BadRequestException(response);
     throw new FetchDataException(response);
   }
@@ -31,12 +58,7 @@ export class DioClient {
     try {
       response = await request();
     } catch (error) {
-      if (axios.isAxiosError(error)) {
-        if (error.response) return this.returnResponse(toHttpResponse(error.response));
-        // No answer at all (no connection, lookup or TLS failure, reset): callers get no value.
-        if (error.request !== undefined || error.code === 'ERR_NETWORK') return null;
-      }
-      throw error;
+      throw DioClient.failureOf(error);
     }
     return this.returnResponse(toHttpResponse(response));
   }

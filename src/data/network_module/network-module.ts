@@ -1,6 +1,8 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { settings } from '../../app/config/settings';
 import { debugLog } from '../../app/core/utils/debug-log';
+import { NoUsableAnswer } from '../../app/core/resources/no-usable-answer';
+import { DioClient } from './dio-client';
 
 /** Decodes a body by its content type: JSON types into values (an empty body gives none), anything else stays text. */
 export function decodeBody(text: unknown, contentType: string | undefined): unknown {
@@ -34,7 +36,19 @@ export const NetworkModule = {
     });
     dio.interceptors.response.use(
       (response: AxiosResponse) => {
-        response.data = decodeBody(response.data, contentTypeOf(response.headers));
+        try {
+          response.data = decodeBody(response.data, contentTypeOf(response.headers));
+        } catch (error) {
+          // A success that claims JSON and does not parse is no usable answer; for any other status the
+          // status alone decides, so the text is kept.
+          debugLog.write('←', response.status, response.config.url, 'unreadable body', response.data);
+          if (DioClient.isSuccess(response.status))
+            throw new NoUsableAnswer(`${response.config.url ?? ''}: the body is not valid JSON`, {
+              status: response.status,
+              cause: error,
+            });
+          return response;
+        }
         debugLog.write('←', response.status, response.config.url, {
           headers: response.headers,
           body: response.data,

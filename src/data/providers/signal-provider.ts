@@ -1,5 +1,5 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-import type { DioClient } from '../network_module/dio-client';
+import type { AxiosInstance } from 'axios';
+import { DioClient } from '../network_module/dio-client';
 import { settings } from '../../app/config/settings';
 import { urlLauncher } from '../../platform/url-launcher';
 
@@ -15,11 +15,17 @@ export class SignalProvider {
     return this.dioClient.post('/Signals/', { data: { token, network } });
   }
 
-  /** Rejects with the client's own error on a failure status or when no answer arrives. */
-  getSecurity(address: string, chainId: string): Promise<AxiosResponse<unknown>> {
-    return this.http.get(`${settings.goplusUrl}/api/v1/token_security/${encodeURIComponent(chainId)}`, {
-      params: { contract_addresses: address },
-    });
+  /** The decoded report; a failure status is an `AppException`, no answer `NoUsableAnswer`, as for the backend. */
+  async getSecurity(address: string, chainId: string): Promise<unknown> {
+    try {
+      const response = await this.http.get(
+        `${settings.goplusUrl}/api/v1/token_security/${encodeURIComponent(chainId)}`,
+        { params: { contract_addresses: address } },
+      );
+      return response.data;
+    } catch (error) {
+      throw DioClient.failureOf(error);
+    }
   }
 
   async openPancakeSwap(address: string): Promise<void> {

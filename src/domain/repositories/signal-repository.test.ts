@@ -5,8 +5,8 @@ import { SignalProvider } from '../../data/providers/signal-provider';
 import { DioClient } from '../../data/network_module/dio-client';
 import { NetworkModule } from '../../data/network_module/network-module';
 import { DataFailed, DataSuccess } from '../../app/core/resources/data-state';
-import { DecodeError } from '../entities/json-fields';
 import { standIn } from '../../../tests/stand-in-control';
+import { rowSeeds } from '../../../server/seed-data';
 import { dataOf, messageOf } from '../../../tests/data-state-expect';
 
 const repository = () =>
@@ -26,9 +26,10 @@ describe('SignalRepository.getAllSignal', () => {
     expect(result).toBeInstanceOf(DataSuccess);
     const signals = dataOf(result);
     expect(signals.map((s) => s.symbol).slice(0, 3)).toEqual(['ARKLO', 'BEZEL', 'CORVA']);
-    expect(signals[4]?.logo).toBe('');
-    expect(signals[7]?.logo).toBe(' ');
-    expect(signals[2]?.signalGain).toBe(-50);
+    const named = (symbol: string) => signals.find((s) => s.symbol === symbol);
+    expect(named(rowSeeds.eth.emptyLogo)?.logo).toBe('');
+    expect(named(rowSeeds.eth.blankLogo)?.logo).toBe(' ');
+    expect(named(rowSeeds.eth.gainMinus50)?.signalGain).toBe(-50);
   });
 
   it.each([400, 404, 406, 500, 401, 503])(
@@ -41,7 +42,7 @@ describe('SignalRepository.getAllSignal', () => {
     },
   );
 
-  it('rejects, rather than failing the session, when no answer arrives or it cannot be read', async () => {
+  it('no answer, or one that cannot be read, is DataFailed of kind "noAnswer", not a lost session', async () => {
     // Nobody listens on port 9 of loopback: the connection is refused.
     const offline = new SignalRepository(
       new SignalProvider(
@@ -49,9 +50,11 @@ describe('SignalRepository.getAllSignal', () => {
         axios.create(),
       ),
     );
-    await expect(offline.getAllSignal('bsc', 'any')).rejects.toBeInstanceOf(DecodeError);
+    expect(await offline.getAllSignal('bsc', 'any')).toEqual(new DataFailed('شما دسترسی ندارید', 'noAnswer'));
     await standIn.scenario({ path: '/back/Signals/', body: 'malformed', times: 1 });
-    await expect(repository().getAllSignal('bsc', 'any')).rejects.toBeInstanceOf(SyntaxError);
+    expect(await repository().getAllSignal('bsc', 'any')).toEqual(
+      new DataFailed('شما دسترسی ندارید', 'noAnswer'),
+    );
   });
 
   it.each([
@@ -59,8 +62,10 @@ describe('SignalRepository.getAllSignal', () => {
     ['"data" not a list', { data: 'x' }],
     ['an element that is not an object', { data: [1] }],
     ['a price that is not a string', { data: [{ lastPrice: 1 }] }],
-  ])('rejects an answer with %s', async (_what, answer) => {
+  ])('an answer with %s is DataFailed of kind "noAnswer"', async (_what, answer) => {
     const fixture = new SignalRepository({ getAllSignals: async () => answer } as unknown as SignalProvider);
-    await expect(fixture.getAllSignal('bsc', 'any')).rejects.toBeInstanceOf(DecodeError);
+    const result = await fixture.getAllSignal('bsc', 'any');
+    expect(result).toBeInstanceOf(DataFailed);
+    expect(result).toMatchObject({ kind: 'noAnswer' });
   });
 });

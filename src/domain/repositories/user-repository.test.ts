@@ -90,26 +90,40 @@ describe('UserRepository without a usable answer', () => {
     new UserRepository(new UserProvider(new DioClient(axios.create({ baseURL: 'http://127.0.0.1:9/back' }))));
 
   it.each([
-    ['no answer', unreachable],
     ['an empty JSON body', withBody('empty')],
-  ] as const)('%s: sending and completing succeed, the app information has no data', async (_label, make) => {
-    const r = await make();
-    expect(await r.sendCode('09120000030')).toEqual(new DataSuccess(true));
-    expect(await r.completeUserInfo('سارا', 't')).toEqual(new DataSuccess(true));
-    const info = await r.getAppVersion();
-    expect(info).toBeInstanceOf(DataSuccess);
-    expect(dataOf(info)).toBeUndefined();
+    ['a body that is not valid JSON', withBody('malformed')],
+  ] as const)(
+    '%s on a success status: sending and completing succeed whatever the body',
+    async (_label, make) => {
+      const r = await make();
+      expect(await r.sendCode('09120000030')).toEqual(new DataSuccess(true));
+      expect(await r.completeUserInfo('سارا', 't')).toEqual(new DataSuccess(true));
+    },
+  );
+
+  it('no answer at all: sending and completing fail with their messages, of kind "noAnswer"', async () => {
+    const r = await unreachable();
+    expect(await r.sendCode('09120000030')).toEqual(new DataFailed(messages.sendCode, 'noAnswer'));
+    expect(await r.completeUserInfo('سارا', 't')).toEqual(
+      new DataFailed(messages.completeUserInfo, 'noAnswer'),
+    );
   });
 
   it.each([
     ['no answer', unreachable],
     ['an empty JSON body', withBody('empty')],
     ['a body that is not valid JSON', withBody('malformed')],
-  ] as const)('%s: the code check and the account read fail with their messages', async (_label, make) => {
-    const r = await make();
-    expect(await r.verifyCode('12345', '09120000030')).toEqual(new DataFailed(messages.verifyCode));
-    expect(await r.getUserInfo('t')).toEqual(new DataFailed(messages.noAccess));
-  });
+  ] as const)(
+    '%s: the code check, the account and the app information fail with their messages',
+    async (_label, make) => {
+      const r = await make();
+      expect(await r.verifyCode('12345', '09120000030')).toEqual(
+        new DataFailed(messages.verifyCode, 'noAnswer'),
+      );
+      expect(await r.getUserInfo('t')).toEqual(new DataFailed(messages.noAccess, 'noAnswer'));
+      expect(await r.getAppVersion()).toEqual(new DataFailed(messages.noAccess, 'noAnswer'));
+    },
+  );
 });
 
 describe('UserRepository successes', () => {

@@ -1,8 +1,9 @@
-import { AppException } from '../../data/network_module/app-exception';
 import type { UserProvider } from '../../data/providers/user-provider';
-import { DataFailed, DataSuccess, type DataState } from '../../app/core/resources/data-state';
-import { DecodeError, type JsonObject } from '../entities/json-fields';
+import { DataSuccess, type DataState } from '../../app/core/resources/data-state';
+import { NoUsableAnswer } from '../../app/core/resources/no-usable-answer';
+import { asJsonObject, optionalString, type JsonObject } from '../entities/json-fields';
 import { User } from '../entities/user';
+import { guarded } from './guarded';
 
 const messages = {
   sendCode: 'خطایی در ارسال پیامک رخ داده است لطفا دوباره تلاش کنید.',
@@ -11,74 +12,57 @@ const messages = {
   noAccess: 'شما دسترسی ندارید.',
 } as const;
 
-function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A body that claims to be JSON but does not parse is no usable answer either. */
-async function parsedOrNone(answer: Promise<unknown>): Promise<unknown> {
+/** For the operations whose answer is not looked at: a success status is enough, whatever its body. */
+async function successStatus(request: Promise<unknown>): Promise<void> {
   try {
-    return await answer;
+    await request;
   } catch (error) {
-    if (error instanceof SyntaxError) return undefined;
+    if (error instanceof NoUsableAnswer && error.status !== undefined) return;
     throw error;
   }
 }
 
-/** Account operations as `DataState`s; only backend failures (`AppException`) become `DataFailed`. */
+/**
+ * Account operations as `DataState`s: a failure status is `DataFailed(…, 'status')`, no usable answer
+ * `DataFailed(…, 'noAnswer')`, each with the operation's fixed message.
+ */
 export class UserRepository {
   constructor(readonly provider: UserProvider) {}
 
   async sendCode(number: string): Promise<DataState<boolean>> {
-    return this.guard(messages.sendCode, async () => {
-      await this.provider.sendCode(number);
+    return guarded(messages.sendCode, async () => {
+      await successStatus(this.provider.sendCode(number));
       return new DataSuccess(true);
     });
   }
 
-  /** No answer, or one that is not an object, counts as a failed check: there is no token to keep. */
+  /** A success without "token" yields no data; the caller treats it as a failed check. */
   async verifyCode(code: string, number: string): Promise<DataState<string | undefined>> {
-    return this.guard(messages.verifyCode, async () => {
-      const answer = await parsedOrNone(this.provider.verifyCode(number, code));
-      if (!isJsonObject(answer)) return new DataFailed<string | undefined>(messages.verifyCode);
-      const token = answer.token;
-      return new DataSuccess(typeof token === 'string' ? token : undefined);
+    return guarded(messages.verifyCode, async () => {
+      const answer = asJsonObject(await this.provider.verifyCode(number, code), 'code check answer');
+      return new DataSuccess(optionalString(answer, 'token'));
     });
   }
 
   async completeUserInfo(name: string, token: string): Promise<DataState<boolean>> {
-    return this.guard(messages.completeUserInfo, async () => {
-      await this.provider.completeUserInfo(token, name);
+    return guarded(messages.completeUserInfo, async () => {
+      await successStatus(this.provider.completeUserInfo(token, name));
       return new DataSuccess(true);
     });
   }
 
   async getUserInfo(token: string): Promise<DataState<User>> {
-    return this.guard(messages.noAccess, async () => {
-      const answer = await parsedOrNone(this.provider.getUserInfo(token));
-      if (!isJsonObject(answer)) return new DataFailed<User>(messages.noAccess);
-      try {
-        return new DataSuccess(User.fromJson(answer));
-      } catch (error) {
-        if (error instanceof DecodeError) return new DataFailed<User>(messages.noAccess);
-        throw error;
-      }
-    });
+    return guarded(
+      messages.noAccess,
+      async () => new DataSuccess(User.fromJson(await this.provider.getUserInfo(token))),
+    );
   }
 
-  async getAppVersion(): Promise<DataState<JsonObject | undefined>> {
-    return this.guard(messages.noAccess, async () => {
-      const answer = await this.provider.getAppVersion();
-      return new DataSuccess(isJsonObject(answer) ? answer : undefined);
-    });
-  }
-
-  private async guard<T>(message: string, run: () => Promise<DataState<T>>): Promise<DataState<T>> {
-    try {
-      return await run();
-    } catch (error) {
-      if (error instanceof AppException) return new DataFailed<T>(message);
-      throw error;
-    }
+  async getAppVersion(): Promise<DataState<JsonObject>> {
+    return guarded(
+      messages.noAccess,
+      async () =>
+        new DataSuccess(asJsonObject(await this.provider.getAppVersion(), 'application information')),
+    );
   }
 }

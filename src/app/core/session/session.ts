@@ -17,9 +17,12 @@ type EndListener = () => void;
 class Session {
   private generationNumber = 0;
   private readonly endListeners = new Set<EndListener>();
+  /** Sign-out could not clear the device: its token is still there but belongs to no session of this run. */
+  private clearPending = false;
 
   /** The stored token, or "-1" when there is none. */
   token(): string {
+    if (this.clearPending) return noToken;
     return registry.find(Services).pref.getString(tokenKey) ?? noToken;
   }
 
@@ -36,9 +39,11 @@ class Session {
     return generation === this.generationNumber;
   }
 
+  /** Starts a session with `token`; rejects, leaving no session, when the device refuses the write. */
   async save(token: string): Promise<void> {
     this.generationNumber++;
     await registry.find(Services).pref.setString(tokenKey, token);
+    this.clearPending = false;
   }
 
   /**
@@ -48,7 +53,14 @@ class Session {
    */
   async signOut(): Promise<void> {
     this.generationNumber++;
-    for (const listener of [...this.endListeners]) listener();
+    for (const listener of [...this.endListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        // One holder failing to forget must not keep the user signed in.
+        debugLog.write('a session end listener failed', error instanceof Error ? error.message : error);
+      }
+    }
     await this.clearStore();
     void appNavigator.pushNamedAndRemoveAll('/sendCode');
   }
@@ -65,6 +77,7 @@ class Session {
   reset(): void {
     this.generationNumber = 0;
     this.endListeners.clear();
+    this.clearPending = false;
   }
 
   private async clearStore(): Promise<void> {
@@ -72,6 +85,7 @@ class Session {
     for (let attempt = 1; attempt <= clearRetries; attempt++) {
       try {
         await pref.clear();
+        this.clearPending = false;
         return;
       } catch (error) {
         debugLog.write(
@@ -80,6 +94,7 @@ class Session {
         );
       }
     }
+    this.clearPending = true;
   }
 }
 

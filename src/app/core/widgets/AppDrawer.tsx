@@ -6,8 +6,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import type { User } from '../../../domain/entities/user';
 import { packageInfo } from '../../../platform/package-info';
 import { appNavigator } from '../navigation/app-navigator';
-import { registry } from '../state/service-registry';
-import { Services } from '../../services';
+import { session } from '../session/session';
 import { assetUrl } from '../utils/asset-url';
 import { onColorFor } from '../../config/theme';
 import { BackendText } from './BackendText';
@@ -31,12 +30,6 @@ export interface AppDrawerProps {
 /** With this many days left or fewer the drawer offers a subscription. */
 const subscriptionOfferDays = 9;
 const red = '#FF537B';
-
-/** Signs out: the store holds only the session, so clearing it is the whole of it. */
-async function signOut(): Promise<void> {
-  await registry.find(Services).pref.clear();
-  void appNavigator.replaceAllByNamed('/sendCode');
-}
 
 /** The side drawer of the section screens, in the colours of the section it is opened from. */
 export function AppDrawer(props: AppDrawerProps) {
@@ -104,7 +97,7 @@ export function AppDrawer(props: AppDrawerProps) {
         {daysLeft <= subscriptionOfferDays && <SubscriptionCard accentColor={accentColor} />}
         <Box sx={{ height: '2vh' }} />
         <ButtonBase
-          onClick={() => void signOut()}
+          onClick={() => void session.signOut()}
           sx={{
             alignSelf: 'center',
             gap: 1,

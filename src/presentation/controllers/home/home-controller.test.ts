@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeController } from './home-controller';
 import { registry } from '../../../app/core/state/service-registry';
 import { initServices, Services } from '../../../app/services';
@@ -6,6 +6,9 @@ import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { SignalRepository } from '../../../domain/repositories/signal-repository';
 import { packageInfo } from '../../../platform/package-info';
+import { session } from '../../../app/core/session/session';
+import { debugLog } from '../../../app/core/utils/debug-log';
+import { keyValueStorage } from '../../../platform/key-value-storage';
 import { standIn } from '../../../../tests/stand-in-control';
 
 const stack = () =>
@@ -189,14 +192,88 @@ describe('HomeController.checkAppVersion', () => {
     ['3', 2, false],
   ])('installed build %s, newest %i → newer: %s', async (installed, newest, expected) => {
     packageInfo.swap({ getInfo: async () => ({ versionName: '1.0.0', buildNumber: installed }) });
-    await fetch(`${import.meta.env.SORVANO_BACKEND_URL}/__control/app-info`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ appVersion: newest }),
-    });
+    await standIn.appInfo(newest);
     const controller = new HomeController();
     await expect(controller.checkAppVersion()).resolves.toBe(expected);
     expect(controller.installedBuildNumber).toBe(Number(installed));
     expect(appNavigator.routes.some((e) => e.route.kind === 'dialog')).toBe(false);
+  });
+});
+
+describe('answers belong to the session that asked', () => {
+  const registered = () => registry.put(new HomeController());
+
+  it('a late lost-session answer to a signed-out session leaves the next account signed in', async () => {
+    await signedIn();
+    await standIn.scenario({ path: '/back/Signals/', status: 401, delayMs: 300, times: 1 });
+    const controller = registered();
+    const late = controller.getAllSignal();
+    await settle();
+    await session.signOut();
+    const next = await standIn.session('09120000010');
+    await session.save(next);
+    appNavigator.reset('/home');
+    await late;
+    expect(pref().getString('token')).toBe(next);
+    expect(stack()).toEqual(['/home']);
+    expect(snackbars.isShowingOrWaiting()).toBe(false);
+  });
+
+  it('a late 0-days account answer to a signed-out session pushes no plans and shows no name', async () => {
+    await signedIn('09120000000');
+    await standIn.scenario({ path: '/back/UserInfo/', delayMs: 300, times: 1 });
+    const controller = registered();
+    const late = controller.getUserInfo();
+    await settle();
+    await session.signOut();
+    await late;
+    expect(stack()).toEqual(['/sendCode']);
+    expect(controller.userInfo).toBeUndefined();
+  });
+
+  it('sign-out forgets the account and the list, so the next account never sees them', async () => {
+    await signedIn();
+    const controller = registered();
+    await Promise.all([controller.getUserInfo(), controller.getAllSignal()]);
+    expect(controller.userInfo?.name).toBe('سارا محمدی');
+    await session.signOut();
+    expect(controller).toMatchObject({ userInfo: undefined, signals: [], listState: 'idle', token: '-1' });
+  });
+
+  it('a late version answer to a signed-out session reports nothing newer', async () => {
+    packageInfo.swap({ getInfo: async () => ({ versionName: '1.0.0', buildNumber: '1' }) });
+    await standIn.appInfo(2);
+    await standIn.scenario({ path: '/back/AppInfo/', delayMs: 300, times: 1 });
+    const check = registered().checkAppVersion();
+    await settle();
+    await session.signOut();
+    await expect(check).resolves.toBe(false);
+  });
+
+  it.each([
+    ['home on top', ['/home'], ['/home', '/plan']],
+    ['a detail page over home', ['/home', '/signal'], ['/home', '/signal']],
+    ['another section', ['/mexc'], ['/mexc']],
+  ])('a 0-days account with %s pushes the plans only over home', async (_what, routes, expected) => {
+    await signedIn('09120000000');
+    appNavigator.reset(routes[0]);
+    for (const name of routes.slice(1)) void appNavigator.pushNamed(name);
+    await registered().getUserInfo();
+    expect(stack()).toEqual(expected);
+  });
+});
+
+describe('sign-out when the device refuses to clear', () => {
+  it('still ends on "/sendCode" alone, tries the clear again, logs it, and counts as signed out', async () => {
+    await signedIn();
+    const clear = vi.fn(() => Promise.reject(new Error('osError')));
+    keyValueStorage.swap({ readAll: async () => ({}), write: async () => undefined, clear });
+    const log = vi.spyOn(debugLog, 'write');
+    void appNavigator.pushNamed('/plan');
+    await session.signOut();
+    expect(stack()).toEqual(['/sendCode']);
+    expect(clear.mock.calls.length).toBeGreaterThan(1);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('clearing the store failed'), 'osError');
+    expect(session.signedIn).toBe(false);
   });
 });

@@ -1,30 +1,25 @@
 import { Controller } from '../../../app/core/state/controller';
 import { registry } from '../../../app/core/state/service-registry';
-import { Services } from '../../../app/services';
+import { noToken, session } from '../../../app/core/session/session';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { appColors } from '../../../app/config/theme';
-import { DataFailed, DataSuccess } from '../../../app/core/resources/data-state';
+import { DataSuccess } from '../../../app/core/resources/data-state';
 import type { ListState } from '../../../app/core/resources/list-state';
 import { debugLog } from '../../../app/core/utils/debug-log';
 import { packageInfo } from '../../../platform/package-info';
-import type { PreferencesStore } from '../../../platform/preferences-store';
 import { SignalRepository } from '../../../domain/repositories/signal-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
 import type { Signal } from '../../../domain/entities/signal';
 import type { User } from '../../../domain/entities/user';
-import { session } from '../../../app/core/session/session';
 import { AppUpdate } from './app-update';
 
 export type Network = 'bsc' | 'eth';
 
 export type SignalListState = ListState;
 
-const noToken = '-1';
-
 /** The home screen: the signal list of one network, the account and its subscription gate, the update check. */
 export class HomeController extends Controller {
-  readonly preferences: PreferencesStore;
   signals: Signal[] = [];
   network: Network = 'bsc';
   userInfo: User | undefined = undefined;
@@ -34,21 +29,41 @@ export class HomeController extends Controller {
   listState: SignalListState = 'idle';
   /** Counts reloads; only the answer to the latest one is applied. */
   private listRequest = 0;
+  private stopListening: (() => void) | undefined;
 
   constructor(
     readonly signalRepository: SignalRepository = registry.find(SignalRepository),
     readonly userRepository: UserRepository = registry.find(UserRepository),
   ) {
     super();
-    this.preferences = registry.find(Services).pref;
+  }
+
+  /** Registered: from now on an ended session takes the account and its list with it. */
+  override onInit(): void {
+    this.stopListening = session.onEnd(() => this.forgetSession());
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+  }
+
+  /** What the next account must never see: the previous one's name, days and signals. */
+  forgetSession(): void {
+    this.listRequest++;
+    this.signals = [];
+    this.userInfo = undefined;
+    this.token = noToken;
+    this.listState = 'idle';
+    this.update();
   }
 
   private readToken(): string {
-    this.token = this.preferences.getString('token') ?? noToken;
+    this.token = session.token();
     return this.token;
   }
 
   async getAllSignal(): Promise<void> {
+    const generation = session.generation;
     const token = this.readToken();
     this.signals = [];
     // A switch or a newer reload makes every earlier answer stale: it belongs to a list nobody shows.
@@ -60,29 +75,22 @@ export class HomeController extends Controller {
     }
     this.listState = 'loading';
     this.update();
-    let result;
-    try {
-      result = await this.signalRepository.getAllSignal(this.network, token);
-    } catch (error) {
-      // No answer, or one that cannot be read: the session may well be fine.
-      if (request !== this.listRequest) return;
-      debugLog.write('signal list unavailable', error instanceof Error ? error.message : error);
-      this.listState = 'unavailable';
-      this.update();
-      return;
-    }
-    if (request !== this.listRequest) return;
+    const result = await this.signalRepository.getAllSignal(this.network, token);
+    // A switch or a newer reload, or the end of the session that asked, makes the answer stale.
+    if (request !== this.listRequest || !session.isCurrent(generation)) return;
     if (result instanceof DataSuccess) {
       this.signals = result.data;
       this.listState = 'loaded';
       this.update();
-    } else if (result instanceof DataFailed) {
+    } else if (result.kind === 'noAnswer') {
+      // No answer, or one that cannot be read: the session may well be fine.
+      this.listState = 'unavailable';
+      this.update();
+    } else {
       this.listState = 'idle';
       snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
-      await this.preferences.clear();
-      // Every route goes, not just the top one: with the plans pushed over home, popping one route would
-      // leave the signed-out home under the sign-in screen, one back away.
-      void appNavigator.pushNamedAndRemoveAll('/sendCode');
+      // The backend refused the session: every route goes, so no signed-out screen is one back away.
+      await session.signOut();
     }
   }
 
@@ -93,19 +101,20 @@ export class HomeController extends Controller {
   }
 
   async getUserInfo(): Promise<void> {
+    const generation = session.generation;
     const token = this.readToken();
     if (token === noToken) void appNavigator.pushNamedAndRemoveAll('/sendCode');
-    let result;
-    try {
-      result = await this.userRepository.getUserInfo(token);
-    } catch (error) {
-      debugLog.write('account information unavailable', error instanceof Error ? error.message : error);
+    const result = await this.userRepository.getUserInfo(token);
+    if (!session.isCurrent(generation)) return;
+    if (!(result instanceof DataSuccess)) {
+      debugLog.write('account information unavailable', result.faMessage, result.kind);
       return;
     }
-    if (!(result instanceof DataSuccess)) return;
     this.userInfo = result.data;
     this.update();
-    if (result.data.daysleft === 0) void appNavigator.pushNamed('/plan');
+    // Only over home itself: not over sign-in, another section, or a dialog shown over home.
+    if (result.data.daysleft === 0 && appNavigator.currentName === '/home')
+      void appNavigator.pushNamed('/plan');
   }
 
   /** Fetches the newest release's build number and tells whether it is newer than the installed one. */
@@ -116,7 +125,7 @@ export class HomeController extends Controller {
       // Without a readable installed build there is nothing to compare with.
       if (this.installedBuildNumber === -1) return false;
       const result = await this.userRepository.getAppVersion();
-      if (!(result instanceof DataSuccess)) return false;
+      if (!session.isCurrent(generation) || !(result instanceof DataSuccess)) return false;
       const newest = result.data?.appVersion;
       const newer =
         typeof newest === 'number' && Number.isInteger(newest) && newest > this.installedBuildNumber;

@@ -9,6 +9,7 @@ import { SignalRepository } from '../../../domain/repositories/signal-repository
 import { urlLauncherSlot, type UrlLauncher } from '../../../platform/url-launcher';
 import { standIn } from '../../../../tests/stand-in-control';
 import { messageOf } from '../../../../tests/data-state-expect';
+import { riskSeeds } from '../../../../server/seed-data';
 
 const clean = {
   buy_tax: '0',
@@ -105,7 +106,7 @@ describe('countWarnings', () => {
 
 describe('SignalController.getSecurityOfSignal', () => {
   it.each([
-    ['bsc', '56', 'ZORBA'],
+    ['bsc', '56', riskSeeds.clean],
     ['eth', '1', 'ARKLO'],
   ] as const)(
     'on %s asks chain %s for the lower-case address and keeps the report',
@@ -130,9 +131,9 @@ describe('SignalController.getSecurityOfSignal', () => {
   it('counts the seeded boundary report as 2 and the double honeypot as 5', async () => {
     const signals = await seedSignals('bsc');
     const controller = new SignalController();
-    await controller.getSecurityOfSignal(bySymbol(signals, 'KAVIX'), 'bsc');
+    await controller.getSecurityOfSignal(bySymbol(signals, riskSeeds.boundary), 'bsc');
     expect(controller.warningCount).toBe(2);
-    await controller.getSecurityOfSignal(bySymbol(signals, 'JAXEL'), 'bsc');
+    await controller.getSecurityOfSignal(bySymbol(signals, riskSeeds.honeypotHighRisk), 'bsc');
     expect(controller.warningCount).toBe(5);
     expect(controller.security?.isHoneypot).toBe('1');
   });
@@ -143,10 +144,10 @@ describe('SignalController.getSecurityOfSignal', () => {
   ])('%s: error snackbar, loading ends, no report is left standing', async (_what, scenario, message) => {
     const signals = await seedSignals('bsc');
     const controller = new SignalController();
-    await controller.getSecurityOfSignal(bySymbol(signals, 'JAXEL'), 'bsc');
+    await controller.getSecurityOfSignal(bySymbol(signals, riskSeeds.honeypotHighRisk), 'bsc');
     expect(controller.security).toBeDefined();
     await standIn.scenario(scenario);
-    await controller.getSecurityOfSignal(bySymbol(signals, 'ZORBA'), 'bsc');
+    await controller.getSecurityOfSignal(bySymbol(signals, riskSeeds.clean), 'bsc');
     expect(snackbars.current).toMatchObject({ title: 'خطا', message, background: '#FF537B' });
     expect(controller.isLoading).toBe(false);
     // The earlier token's report must not stand for this one, nor raise its dialogs.
@@ -164,7 +165,7 @@ describe('SignalController.getSecurityOfSignal', () => {
   });
 
   it('a result with entries but none under the address sent is treated as unknown', async () => {
-    const signal = bySymbol(await seedSignals('bsc'), 'ZORBA');
+    const signal = bySymbol(await seedSignals('bsc'), riskSeeds.clean);
     // Sent in mixed case, the report comes back under the lower-case key only.
     const result = await registry.find(SignalRepository).getSecurity(signal.address ?? '', '56');
     expect(messageOf(result)).toBe('نا مشخص');
@@ -174,19 +175,22 @@ describe('SignalController.getSecurityOfSignal', () => {
     const signals = await seedSignals('bsc');
     const controller = new SignalController();
     await standIn.scenario({ path: '/goplus/', delayMs: 300, times: 1 });
-    const first = controller.getSecurityOfSignal(bySymbol(signals, 'JAXEL'), 'bsc');
+    const first = controller.getSecurityOfSignal(bySymbol(signals, riskSeeds.honeypotHighRisk), 'bsc');
     controller.popScreen();
-    const second = controller.getSecurityOfSignal(bySymbol(signals, 'ZORBA'), 'bsc');
+    const second = controller.getSecurityOfSignal(bySymbol(signals, riskSeeds.clean), 'bsc');
     await expect(second).resolves.toBe(true);
     await expect(first).resolves.toBe(false);
-    expect(controller.security?.tokenSymbol).toBe('ZORBA');
+    expect(controller.security?.tokenSymbol).toBe(riskSeeds.clean);
     expect(controller.warningCount).toBe(countWarnings(controller.security as Security));
     expect(controller.security?.isHoneypot).toBe('0');
   });
 
   it('popScreen readies the controller for the next page, keeping the chart progress', async () => {
     const controller = new SignalController();
-    await controller.getSecurityOfSignal(bySymbol(await seedSignals('bsc'), 'JAXEL'), 'bsc');
+    await controller.getSecurityOfSignal(
+      bySymbol(await seedSignals('bsc'), riskSeeds.honeypotHighRisk),
+      'bsc',
+    );
     controller.updateProgress(60);
     controller.popScreen();
     expect(controller).toMatchObject({ isLoading: true, warningCount: 0, chartProgress: 0.6 });

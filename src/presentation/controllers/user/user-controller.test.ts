@@ -4,6 +4,8 @@ import { registry } from '../../../app/core/state/service-registry';
 import { initServices, Services } from '../../../app/services';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { RouteGenerator } from '../../../app/config/routes/route-generator';
+import { session } from '../../../app/core/session/session';
+import { keyValueStorage } from '../../../platform/key-value-storage';
 import { standIn } from '../../../../tests/stand-in-control';
 
 const newUser = '09350000001';
@@ -247,5 +249,58 @@ describe('UserController.onClose', () => {
     expect(controller.nameController.text).toBe('نگار');
     controller.profileScreenClosed();
     expect(controller.nameController.isDisposed).toBe(true);
+  });
+});
+
+describe('every answer ends the waiting state', () => {
+  it('a success status whose body does not parse still opens "/verify"', async () => {
+    await standIn.scenario({ path: '/back/AutoSendCode/', body: 'malformed', times: 1 });
+    const controller = new UserController();
+    controller.phoneController.setText(namedUser);
+    await controller.sendCode();
+    expect(controller.errorText).toBeUndefined();
+    expect(stack()).toEqual(['/sendCode', '/verify']);
+  });
+
+  it('a profile answer whose body does not parse still leads home', async () => {
+    const controller = new UserController();
+    await signIn(controller, newUser);
+    await standIn.scenario({ path: '/back/CompleteInfo/', body: 'malformed', times: 1 });
+    controller.nameController.setText('نگار احمدی');
+    controller.changeRollChecked(true);
+    await controller.completeInfo();
+    expect(stack()).toEqual(['/home']);
+  });
+
+  it.each([
+    ['the send step', 'sendCode'],
+    ['the code step', 'verifyCode'],
+  ] as const)('no answer at all on %s shows the message and restores the button', async (_what, step) => {
+    await standIn.scenario({ path: '/back/', body: 'none' });
+    const controller = new UserController();
+    controller.phoneController.setText(namedUser);
+    controller.phoneNumber = namedUser;
+    controller.codeController.setText('12345');
+    await controller[step]();
+    expect(controller.errorText).toMatch(/.+/);
+    expect(controller.sendCodeLoadingText).toBeUndefined();
+    expect(controller.verifyLoadingText).toBeUndefined();
+    expect(stack()).toEqual(['/sendCode']);
+  });
+
+  it('a device that refuses the token ends the wait with a message and signs nobody in', async () => {
+    const controller = new UserController();
+    await atVerify(controller, namedUser);
+    controller.codeController.setText(await standIn.code(namedUser));
+    keyValueStorage.swap({
+      readAll: async () => ({}),
+      write: () => Promise.reject(new Error('osError')),
+      clear: async () => undefined,
+    });
+    await controller.verifyCode();
+    expect(controller.verifyLoadingText).toBeUndefined();
+    expect(controller.errorText).toBe(userMessages.tokenNotSaved);
+    expect(session.signedIn).toBe(false);
+    expect(stack()).toEqual(['/sendCode', '/verify']);
   });
 });

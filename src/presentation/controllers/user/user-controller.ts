@@ -5,10 +5,10 @@ import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { DataFailed, DataSuccess } from '../../../app/core/resources/data-state';
 import { StringExt } from '../../../app/core/utils/string-ext';
 import { toAsciiDigits } from '../../../app/core/utils/to-ascii-digits';
-import { Services } from '../../../app/services';
+import { session } from '../../../app/core/session/session';
+import { debugLog } from '../../../app/core/utils/debug-log';
 import { UserRepository } from '../../../domain/repositories/user-repository';
 import type { User } from '../../../domain/entities/user';
-import type { PreferencesStore } from '../../../platform/preferences-store';
 
 export const waitingText = 'لطفا منتظر بمانید...';
 
@@ -19,6 +19,7 @@ export const userMessages = {
   wrongCode: 'کد ورود اشتباه است.',
   emptyName: 'نام نباید خالی باشد!',
   termsNotAccepted: 'قوانین را تایید نکرده اید.',
+  tokenNotSaved: 'ذخیره اطلاعات ورود ممکن نشد. لطفا دوباره تلاش کنید.',
 } as const;
 
 /**
@@ -26,7 +27,6 @@ export const userMessages = {
  * is known on the second, the token obtained on the second is used on the third.
  */
 export class UserController extends Controller {
-  readonly preferences: PreferencesStore;
   readonly phoneController = new TextEditingController();
   readonly codeController = new TextEditingController();
   readonly nameController = new TextEditingController();
@@ -45,7 +45,6 @@ export class UserController extends Controller {
 
   constructor(readonly userRepository: UserRepository = registry.find(UserRepository)) {
     super();
-    this.preferences = registry.find(Services).pref;
   }
 
   async sendCode(): Promise<void> {
@@ -85,7 +84,14 @@ export class UserController extends Controller {
       return this.fail(result instanceof DataFailed ? result.faMessage : userMessages.wrongCode);
     }
     this.token = token;
-    await this.preferences.setString('token', token);
+    try {
+      await session.save(token);
+    } catch (error) {
+      // The device refused the token: there is no session to go on with, and the code has been used.
+      debugLog.write('the session token could not be stored', error instanceof Error ? error.message : error);
+      this.verifyLoadingText = undefined;
+      return this.fail(userMessages.tokenNotSaved);
+    }
 
     if (await this.checkUserCompletedInfo(token)) {
       void appNavigator.pushNamedAndRemoveAll('/home');

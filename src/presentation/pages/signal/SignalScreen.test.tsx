@@ -9,6 +9,7 @@ import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { screenOrientation, screenOrientationSlot } from '../../../platform/screen-orientation';
 import { Signal } from '../../../domain/entities/signal';
 import { standIn } from '../../../../tests/stand-in-control';
+import { riskSeeds } from '../../../../server/seed-data';
 
 async function seed(): Promise<Signal[]> {
   const token = await standIn.session('09120000030');
@@ -54,11 +55,11 @@ afterEach(async () => {
 
 describe('the detail page dialogs', () => {
   it.each([
-    ['KAVIX', 'warnings 2', 0, null],
-    ['SARVO', '4 warnings: the badge, no dialog', 0, '4 اخطار'],
-    ['LUMRA', 'a honeypot with 3', 1, null],
-    ['PIXLO', '7 warnings, no honeypot', 1, '7 اخطار'],
-    ['JAXEL', 'a honeypot with 5', 2, '5 اخطار'],
+    [riskSeeds.boundary, 'warnings 2', 0, null],
+    [riskSeeds.four, '4 warnings: the badge, no dialog', 0, '4 اخطار'],
+    [riskSeeds.honeypot, 'a honeypot with 3', 1, null],
+    [riskSeeds.high, '7 warnings, no honeypot', 1, '7 اخطار'],
+    [riskSeeds.honeypotHighRisk, 'a honeypot with 5', 2, '5 اخطار'],
   ])('%s (%s) opens %i dialog(s)', async (symbol, _what, expected, badge) => {
     await openDetail(symbol);
     await waitFor(() => expect(screen.queryByLabelText('در حال بررسی امنیت توکن')).toBeNull());
@@ -69,7 +70,7 @@ describe('the detail page dialogs', () => {
   });
 
   it('opens the honeypot dialog first; its button closes it and the page, back to the list', async () => {
-    await openDetail('JAXEL');
+    await openDetail(riskSeeds.honeypotHighRisk);
     await waitFor(() => expect(dialogs()).toBe(2));
     const [first, second] = appNavigator.routes.filter((e) => e.route.kind === 'dialog');
     expect(first?.route).toMatchObject({ barrierDismissible: false });
@@ -87,22 +88,32 @@ describe('the detail page dialogs', () => {
 
   it('a page closed before its check completes opens no dialog and leaves the next page sound', async () => {
     await standIn.scenario({ path: '/goplus/', delayMs: 300, times: 1 });
-    await openDetail('JAXEL');
+    await openDetail(riskSeeds.honeypotHighRisk);
     act(() => void appNavigator.pop());
     await wait(500);
     expect(dialogs()).toBe(0);
     expect(pages()).toEqual(['/home']);
     expect(snackbars.isShowingOrWaiting()).toBe(false);
 
-    await openDetail('ZORBA');
+    await openDetail(riskSeeds.clean);
     await waitFor(() => expect(screen.getByTestId('security-table')).toBeTruthy());
     await wait(50);
     expect(dialogs()).toBe(0);
     expect(screen.queryByTestId('warning-badge')).toBeNull();
   });
 
+  it('the retry after a failed check runs the same steps, dialogs included', async () => {
+    await standIn.scenario({ path: '/goplus/', status: 500, times: 1 });
+    await openDetail(riskSeeds.honeypotHighRisk);
+    const retry = await screen.findByRole('button', { name: 'بررسی دوباره' });
+    expect(dialogs()).toBe(0);
+    act(() => snackbars.reset());
+    act(() => retry.click());
+    await waitFor(() => expect(dialogs()).toBe(2));
+  });
+
   it('asks for portrait when it is built, and the back arrow closes it', async () => {
-    await openDetail('ZORBA');
+    await openDetail(riskSeeds.clean);
     expect(screenOrientation.requested).toBe('portraitUp');
     act(() => screen.getByRole('button', { name: 'بازگشت' }).click());
     expect(pages()).toEqual(['/home']);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -95,12 +95,20 @@ export function SignalScreen({ signal, network }: SignalScreenProps) {
     void route.done.then(() => controller.popScreen());
   }, [route, controller]);
 
+  const mounted = useRef(false);
   useEffect(() => {
-    let open = true;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The first check and every retry run the same steps, dialogs included.
+  const runCheck = useCallback(() => {
     void controller.getSecurityOfSignal(signal, network).then((applied) => {
       // A page closed before its check completed opens nothing.
-      if (!applied || !open) return;
-      const stillShown = () => open && (route === null || appNavigator.routes.includes(route));
+      if (!applied || !mounted.current) return;
+      const stillShown = () => mounted.current && (route === null || appNavigator.routes.includes(route));
       if (controller.security?.isHoneypot === '1') {
         setTimeout(() => {
           if (!stillShown()) return;
@@ -124,10 +132,9 @@ export function SignalScreen({ signal, network }: SignalScreenProps) {
         );
       }
     });
-    return () => {
-      open = false;
-    };
   }, [controller, signal, network, route]);
+
+  useEffect(runCheck, [runCheck]);
 
   const color = network === 'bsc' ? appColors.bsc : appColors.eth;
   const exchange = network === 'bsc' ? exchanges.bsc : exchanges.eth;
@@ -234,7 +241,7 @@ export function SignalScreen({ signal, network }: SignalScreenProps) {
               type={SignalController}
               init={controller}
               tag="security"
-              builder={(c) => <SecuritySection controller={c} signal={signal} network={network} />}
+              builder={(c) => <SecuritySection controller={c} onRetry={runCheck} />}
             />
           </Box>
         </Box>
@@ -305,15 +312,7 @@ function Header({
   );
 }
 
-function SecuritySection({
-  controller,
-  signal,
-  network,
-}: {
-  controller: SignalController;
-  signal: Signal;
-  network: string;
-}) {
+function SecuritySection({ controller, onRetry }: { controller: SignalController; onRetry: () => void }) {
   if (controller.isLoading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
@@ -326,11 +325,7 @@ function SecuritySection({
     <Box>
       <ContractStatusRow verified={false} />
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
-        <AppButton
-          text="بررسی دوباره"
-          width={180}
-          onTap={() => void controller.getSecurityOfSignal(signal, network)}
-        />
+        <AppButton text="بررسی دوباره" width={180} onTap={onRetry} />
       </Box>
     </Box>
   );

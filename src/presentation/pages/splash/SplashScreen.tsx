@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import { registry } from '../../../app/core/state/service-registry';
-import { Services } from '../../../app/services';
+import { session } from '../../../app/core/session/session';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { assetUrl } from '../../../app/core/utils/asset-url';
 
@@ -9,16 +8,13 @@ export const splashDurationMs = 3000;
 
 /** Shows the logo for three seconds, then sends the user to sign-in or home by whether a token is stored. */
 export function SplashScreen() {
-  const [preferences] = useState(() => registry.find(Services).pref);
-
   useEffect(() => {
     const timer = setTimeout(() => {
-      const token = preferences.getString('token');
-      void appNavigator.popAndPushNamed(token === null ? '/sendCode' : '/home');
+      void appNavigator.popAndPushNamed(session.signedIn ? '/home' : '/sendCode');
     }, splashDurationMs);
     // Only an unmount (tests, hot reload) ends the wait early; the app itself never cancels it.
     return () => clearTimeout(timer);
-  }, [preferences]);
+  }, []);
 
   return (
     <Box

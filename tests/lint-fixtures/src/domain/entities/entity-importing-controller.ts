@@ -1,0 +1,3 @@
+import { AlphaController } from '../../presentation/controllers/alpha/alpha-controller';
+
+export const held = new AlphaController();

@@ -1,0 +1,3 @@
+import { betaPiece } from '../beta/beta-piece';
+
+export const borrowed = betaPiece;
