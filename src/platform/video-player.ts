@@ -1,18 +1,19 @@
 // A video player for a network address over the platform's media element; Android's web view plays H.264 mp4
 // the same way a browser does. The controller owns the element's lifecycle: dispose stops loading.
 import { PlatformSlot } from './platform-slot';
+import { Subscribable } from './subscribable';
 
-export class VideoPlayerController {
+export class VideoPlayerController extends Subscribable {
   readonly element: HTMLVideoElement;
-  private readonly listeners = new Set<() => void>();
   private disposed = false;
 
   constructor(readonly url: string) {
+    super();
     this.element = document.createElement('video');
     this.element.preload = 'metadata';
     this.element.playsInline = true;
     for (const event of ['loadedmetadata', 'timeupdate', 'play', 'pause', 'ratechange', 'ended', 'error']) {
-      this.element.addEventListener(event, () => this.emit());
+      this.element.addEventListener(event, () => this.notify());
     }
   }
 
@@ -59,13 +60,6 @@ export class VideoPlayerController {
     this.element.currentTime = Math.max(0, Math.min(seconds, this.duration || seconds));
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -73,10 +67,6 @@ export class VideoPlayerController {
     this.element.removeAttribute('src');
     this.element.load();
     this.listeners.clear();
-  }
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { snackbars, type SnackbarService } from '../snackbar/snackbar-service';
 import { RouteStack, type StackChange } from './route-stack';
+import { Subscribable } from '../../../platform/subscribable';
 
 export interface RouteSettings {
   name?: string;
@@ -45,15 +46,16 @@ export type RouteFactory = (settings: RouteSettings) => PageRoute;
  * The app's single navigator: a stack of routes of our own, reachable from controllers without any view.
  * A push's promise completes when that route leaves the stack, by a pop or by removal.
  */
-export class AppNavigator {
+export class AppNavigator extends Subscribable {
   private stack: readonly RouteEntry[] = [];
   private readonly completers = new Map<number, Completer>();
-  private readonly listeners = new Set<() => void>();
   private readonly backInterceptors: Array<() => boolean> = [];
   private nextKey = 1;
   private factory: RouteFactory | null = null;
 
-  constructor(private readonly snackbarService: SnackbarService = snackbars) {}
+  constructor(private readonly snackbarService: SnackbarService = snackbars) {
+    super();
+  }
 
   setRouteFactory(factory: RouteFactory): void {
     this.factory = factory;
@@ -156,13 +158,6 @@ export class AppNavigator {
     };
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
   getSnapshot = (): readonly RouteEntry[] => this.stack;
 
   /** Starts afresh with one named route (app start, tests). Pending pushes of the old stack complete. */
@@ -175,7 +170,7 @@ export class AppNavigator {
       this.apply((e) => RouteStack.push(this.stack, e), this.named(initialName));
       return;
     }
-    this.emit();
+    this.notify();
   }
 
   private named(name: string, args?: unknown): PageRoute {
@@ -197,7 +192,7 @@ export class AppNavigator {
   private commit({ stack, removed }: StackChange<RouteEntry>): void {
     if (stack === this.stack && removed.length === 0) return;
     this.stack = stack;
-    this.emit();
+    this.notify();
     this.finish(removed);
   }
 
@@ -207,10 +202,6 @@ export class AppNavigator {
       this.completers.delete(entry.key);
       completer?.resolve(completer.result);
     }
-  }
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 
