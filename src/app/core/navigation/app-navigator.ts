@@ -49,7 +49,7 @@ export type RouteFactory = (settings: RouteSettings) => PageRoute;
 export class AppNavigator extends Subscribable {
   private stack: readonly RouteEntry[] = [];
   private readonly completers = new Map<number, Completer>();
-  private readonly backInterceptors: Array<() => boolean> = [];
+  private readonly backInterceptors: Array<{ intercept: () => boolean; route: RouteEntry | null }> = [];
   private nextKey = 1;
   private factory: RouteFactory | null = null;
 
@@ -139,7 +139,11 @@ export class AppNavigator extends Subscribable {
   back(): boolean {
     if (this.snackbarService.closeCurrent()) return true;
     for (let i = this.backInterceptors.length - 1; i >= 0; i--) {
-      if (this.backInterceptors[i]?.()) return true;
+      const interceptor = this.backInterceptors[i];
+      // A route covered by another gets no say: back belongs to what is on top.
+      if (interceptor && (interceptor.route === null || interceptor.route === this.current)) {
+        if (interceptor.intercept()) return true;
+      }
     }
     const top = this.current?.route;
     if (top?.kind === 'dialog') {
@@ -149,13 +153,22 @@ export class AppNavigator extends Subscribable {
     return this.pop();
   }
 
-  /** A view that wants the back action first (an open drawer) registers here while it wants it. */
-  addBackInterceptor(interceptor: () => boolean): () => void {
+  /**
+   * A view that wants the back action first (an open drawer) registers here while it wants it; given the
+   * route it is shown in, it gets the action only while that route is the current one.
+   */
+  addBackInterceptor(intercept: () => boolean, route: RouteEntry | null = null): () => void {
+    const interceptor = { intercept, route };
     this.backInterceptors.push(interceptor);
     return () => {
       const index = this.backInterceptors.lastIndexOf(interceptor);
       if (index >= 0) this.backInterceptors.splice(index, 1);
     };
+  }
+
+  /** Whether `route` is the current route, the one that takes input and the back action. */
+  isCurrent(route: RouteEntry | null): boolean {
+    return route !== null && this.current === route;
   }
 
   getSnapshot = (): readonly RouteEntry[] => this.stack;
