@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { AppNavigator, type PageRoute, type PageTransition } from './app-navigator';
 import { NavigatorView } from './NavigatorView';
 import { routeTransitions } from './route-transitions';
@@ -53,5 +53,23 @@ describe('NavigatorView', () => {
     expect(signal?.hasAttribute('inert')).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(routeTransitions.standard.enter.durationMs + 250));
     expect(signal?.hasAttribute('inert')).toBe(false);
+  });
+
+  it('covers a dialog with a page pushed over it, and shows it again when that page goes', async () => {
+    act(
+      () =>
+        void nav.showDialog({
+          builder: () => <p>warning</p>,
+          barrierDismissible: false,
+          backDismissible: true,
+        }),
+    );
+    expect(screen.getByText('warning')).toBeTruthy();
+    act(() => void nav.pushNamed('/plan'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => nav.back());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole('dialog').textContent).toContain('warning');
   });
 });

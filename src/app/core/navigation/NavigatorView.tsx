@@ -55,11 +55,13 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
           />
         );
       })}
-      {stack.map((entry) =>
+      {stack.map((entry, index) =>
         entry.route.kind === 'dialog' ? (
           <RouteContext.Provider key={entry.key} value={entry}>
             <Dialog
-              open
+              // A page pushed over a dialog covers it; the dialog keeps its state and comes back with back.
+              open={topPage === undefined || index > stack.indexOf(topPage)}
+              keepMounted
               dir="rtl"
               onClose={(_event, reason) => {
                 if (reason === 'backdropClick') {
