@@ -70,6 +70,8 @@ describe('the sign-in screens and their shared controller', () => {
     tap('تکمیل ثبت نام');
     expect(await screen.findByText('قوانین را تایید نکرده اید.')).toBeTruthy();
     fireEvent.click(screen.getByRole('checkbox', { name: /شرایط و قوانین/ }));
+    // A double tap: the second comes while the first is still being answered and starts nothing.
+    tap('تکمیل ثبت نام');
     tap('تکمیل ثبت نام');
     await waitFor(() => expect(stack()).toEqual(['/home']));
     // The last sign-in screen has gone: the controller goes with it.
