@@ -29,8 +29,8 @@ test.describe('sign-in by SMS code', () => {
     await expect(error).toHaveText('فرمت شماره تلفن صحیح نمی باشد!');
     expect(await backend.requests()).toEqual([]);
 
-    // A slow backend: the button shows the waiting text and a second tap sends a second request.
-    await backend.scenario({ path: '/back/AutoSendCode/', delayMs: 1500, times: 2 });
+    // A slow backend: the button shows the waiting text, and a tap on it then sends nothing more.
+    await backend.scenario({ path: '/back/AutoSendCode/', delayMs: 1500, times: 1 });
     await number.fill('  09120000030 ');
     await sendCode.getByRole('button', { name: 'بعدی' }).click();
     await expect(error).toHaveText('');
@@ -39,7 +39,8 @@ test.describe('sign-in by SMS code', () => {
     await expect(verify.getByRole('heading', { name: 'کد را وارد کنید' })).toBeVisible();
     await expect(verify).toContainText('یک پیام حاوی کد ورود برای شماره 09120000030 ارسال شده.');
     const sent = (await backend.requests()).filter((r) => r.path === '/back/AutoSendCode/');
-    expect(sent.map((r) => r.form)).toEqual([{ number: '09120000030' }, { number: '09120000030' }]);
+    expect(sent.map((r) => r.form)).toEqual([{ number: '09120000030' }]);
+    expect(await routes(page)).toEqual(['/sendCode', '/verify']);
 
     await verify.getByRole('button', { name: 'بررسی کد' }).click();
     await expect(verify.getByRole('status')).toHaveText('کد نباید خالی باشد!');

@@ -2,18 +2,34 @@
 // closed state: the page is emptied and nothing more runs.
 import { App } from '@capacitor/app';
 import { isNativePlatform, PlatformSlot } from './platform-slot';
+import { Subscribable } from './subscribable';
 
 export interface AppExit {
   exit(): Promise<void>;
 }
 
-const closedListeners = new Set<() => void>();
-let closed = false;
+/** Whether the browser build has ended the app; the root view shows nothing once it has. */
+export class AppClosedState extends Subscribable {
+  private closed = false;
+
+  readonly isClosed = (): boolean => this.closed;
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.notify();
+  }
+
+  reset(): void {
+    this.closed = false;
+  }
+}
+
+export const appClosedState = new AppClosedState();
 
 export const webAppExit: AppExit = {
   async exit() {
-    closed = true;
-    for (const listener of [...closedListeners]) listener();
+    appClosedState.close();
   },
 };
 
@@ -24,16 +40,3 @@ export const nativeAppExit: AppExit = {
 };
 
 export const appExit = new PlatformSlot<AppExit>(() => (isNativePlatform() ? nativeAppExit : webAppExit));
-
-export const appClosedState = {
-  subscribe(listener: () => void): () => void {
-    closedListeners.add(listener);
-    return () => {
-      closedListeners.delete(listener);
-    };
-  },
-  isClosed: (): boolean => closed,
-  reset(): void {
-    closed = false;
-  },
-};

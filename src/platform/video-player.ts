@@ -2,13 +2,14 @@
 // the same way a browser does. The controller owns the element's lifecycle: dispose stops loading and lets the
 // platform release its decoder. A failed load is reported, not retried by itself.
 import { PlatformSlot } from './platform-slot';
+import { Subscribable } from './subscribable';
 
-export class VideoPlayerController {
+export class VideoPlayerController extends Subscribable {
   readonly element: HTMLVideoElement;
-  private readonly listeners = new Set<() => void>();
   private disposed = false;
 
   constructor(readonly url: string) {
+    super();
     this.element = document.createElement('video');
     this.element.preload = 'metadata';
     this.element.playsInline = true;
@@ -25,7 +26,7 @@ export class VideoPlayerController {
       'ended',
       'error',
     ]) {
-      this.element.addEventListener(event, () => this.emit());
+      this.element.addEventListener(event, () => this.notify());
     }
   }
 
@@ -33,7 +34,7 @@ export class VideoPlayerController {
   initialize(): Promise<void> {
     this.element.src = this.url;
     this.element.load();
-    this.emit();
+    this.notify();
     return new Promise((resolve) => {
       const done = () => resolve();
       this.element.addEventListener('loadedmetadata', done, { once: true });
@@ -90,13 +91,6 @@ export class VideoPlayerController {
     this.element.currentTime = Math.max(0, Math.min(seconds, this.duration || seconds));
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -104,10 +98,6 @@ export class VideoPlayerController {
     this.element.removeAttribute('src');
     this.element.load();
     this.listeners.clear();
-  }
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -1,56 +1,67 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type AnimationEvent } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Box from '@mui/material/Box';
 import { appNavigator, type AppNavigator, type PageRoute, type RouteEntry } from './app-navigator';
 import { RouteContext } from './route-context';
+import { animationOf, routeTransitions, type Motion } from './route-transitions';
 
-const exitMs = 250;
+// A page whose animation never runs (a hidden tab, reduced motion turned off in an odd way) still finishes.
+const fallbackSlackMs = 200;
 
-function pageEntries(stack: readonly RouteEntry[]) {
-  return stack.filter((e): e is RouteEntry & { route: PageRoute } => e.route.kind === 'page');
+type PageEntry = RouteEntry & { route: PageRoute };
+
+function pageEntries(stack: readonly RouteEntry[]): PageEntry[] {
+  return stack.filter((e): e is PageEntry => e.route.kind === 'page');
 }
 
-/** Draws the navigator's stack: the topmost page, dialogs over it, and a page leaving with its transition. */
+function transitionOf(entry: PageEntry) {
+  return routeTransitions[entry.route.transition ?? 'standard'];
+}
+
+/** Draws the navigator's stack: the topmost page, dialogs over it, and pages leaving with their transition. */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   const pages = pageEntries(stack);
   const topPage = pages.at(-1);
-  const previousTop = useRef<RouteEntry | undefined>(undefined);
-  const [leaving, setLeaving] = useState<RouteEntry[]>([]);
+  const previousTop = useRef<PageEntry | undefined>(undefined);
+  const [leaving, setLeaving] = useState<readonly PageEntry[]>([]);
 
   useEffect(() => {
     const before = previousTop.current;
     previousTop.current = topPage;
-    // Only a page with its own transition plays it in reverse on the way out; others go at once.
-    if (before && before !== topPage && !stack.includes(before) && transitionOf(before) !== 'standard') {
+    // Only a page with an exit transition plays it on the way out; others go at once. Each leaving page
+    // ends on its own, however often the stack changes meanwhile.
+    if (before && before !== topPage && !stack.includes(before) && transitionOf(before).exit) {
       setLeaving((l) => [...l, before]);
-      const timer = setTimeout(() => setLeaving((l) => l.filter((e) => e !== before)), exitMs);
-      return () => clearTimeout(timer);
     }
-    return undefined;
   }, [stack, topPage]);
 
+  const exited = useCallback((entry: RouteEntry) => setLeaving((l) => l.filter((e) => e !== entry)), []);
+
   // Leaving pages keep their key, so React keeps the same instance on screen until the animation ends.
-  const shown = [...pages, ...leaving.filter((e) => !pages.includes(e as (typeof pages)[number]))];
+  const shown = [...pages, ...leaving.filter((e) => !pages.includes(e))];
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}>
       {shown.map((entry) => {
-        const isLeaving = !pages.includes(entry as (typeof pages)[number]);
+        const isLeaving = !pages.includes(entry);
         return (
           <PageHost
             key={entry.key}
             entry={entry}
             visible={isLeaving || entry === topPage}
             leaving={isLeaving}
+            onExited={exited}
           />
         );
       })}
-      {stack.map((entry) =>
+      {stack.map((entry, index) =>
         entry.route.kind === 'dialog' ? (
           <RouteContext.Provider key={entry.key} value={entry}>
             <Dialog
-              open
+              // A page pushed over a dialog covers it; the dialog keeps its state and comes back with back.
+              open={topPage === undefined || index > stack.indexOf(topPage)}
+              keepMounted
               dir="rtl"
               onClose={(_event, reason) => {
                 if (reason === 'backdropClick') {
@@ -74,21 +85,46 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
 function PageHost({
   entry,
   visible,
-  leaving = false,
+  leaving,
+  onExited,
 }: {
-  entry: RouteEntry;
+  entry: PageEntry;
   visible: boolean;
-  leaving?: boolean;
+  leaving: boolean;
+  onExited: (entry: RouteEntry) => void;
 }) {
-  const route = entry.route as PageRoute;
+  const route = entry.route;
   const transition = route.transition ?? 'standard';
+  const { enter, exit } = routeTransitions[transition];
+  // A page takes no input until it has come in: a second tap of a double tap must not land on it.
+  const [entering, setEntering] = useState(true);
+  const motion: Motion | undefined = leaving ? exit : entering ? enter : undefined;
+  const ended = useCallback(() => {
+    if (leaving) onExited(entry);
+    else setEntering(false);
+  }, [leaving, onExited, entry]);
+
+  useEffect(() => {
+    if (!motion) return undefined;
+    const timer = setTimeout(ended, motion.durationMs + fallbackSlackMs);
+    return () => clearTimeout(timer);
+  }, [motion, ended]);
+
+  const onAnimationEnd = (event: AnimationEvent) => {
+    // Animations of the content (spinners, ripples) bubble up here too.
+    if (event.target === event.currentTarget) ended();
+  };
+
+  const blocked = leaving || entering;
   return (
     <RouteContext.Provider value={entry}>
       <Box
         data-route={route.settings.name ?? ''}
+        data-entering={(!leaving && entering) || undefined}
         aria-hidden={leaving || undefined}
-        inert={leaving || undefined}
+        inert={blocked || undefined}
         className={`route-page route-${transition}${leaving ? ' route-leaving' : ''}`}
+        onAnimationEnd={onAnimationEnd}
         sx={{
           position: 'absolute',
           inset: 0,
@@ -96,7 +132,10 @@ function PageHost({
           flexDirection: 'column',
           bgcolor: 'background.default',
           zIndex: leaving ? 2 : 1,
-          pointerEvents: leaving ? 'none' : undefined,
+          pointerEvents: blocked ? 'none' : undefined,
+          // Set for the entry only: a page shown again when the one above it leaves does not come in again.
+          animation: motion ? animationOf(motion) : 'none',
+          '@media (prefers-reduced-motion: reduce)': { animationDuration: '1ms' },
         }}
       >
         <PageContent route={route} />
@@ -109,8 +148,4 @@ function PageHost({
 function PageContent({ route }: { route: PageRoute }) {
   const [content] = useState(() => route.builder());
   return <>{content}</>;
-}
-
-function transitionOf(entry: RouteEntry) {
-  return entry.route.kind === 'page' ? (entry.route.transition ?? 'standard') : 'standard';
 }

@@ -114,6 +114,31 @@ describe('AppNavigator', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it.each([
+    ['a page pushed over it', () => void nav.pushNamed('/plan'), ['/', '/home']],
+    [
+      'a dialog shown over it',
+      () => void nav.showDialog({ builder: () => null, barrierDismissible: true, backDismissible: true }),
+      ['/', '/home'],
+    ],
+  ])('the drawer of a page with %s gets no back: back closes what is on top', (_case, cover, after) => {
+    void nav.pushNamed('/home');
+    const home = nav.current ?? null;
+    let drawerOpen = true;
+    nav.addBackInterceptor(() => {
+      drawerOpen = false;
+      return true;
+    }, home);
+    cover();
+    expect(nav.back()).toBe(true);
+    expect(names()).toEqual(after);
+    expect(drawerOpen).toBe(true);
+    // Back on top, its open drawer takes the next back.
+    expect(nav.back()).toBe(true);
+    expect(drawerOpen).toBe(false);
+    expect(names()).toEqual(['/', '/home']);
+  });
+
   it('keeps a dialog that back may not close, and closes one that it may', async () => {
     const locked = nav.showDialog({ builder: () => null, barrierDismissible: false, backDismissible: false });
     expect(nav.back()).toBe(true);

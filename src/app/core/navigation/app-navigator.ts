@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { snackbars, type SnackbarService } from '../snackbar/snackbar-service';
 import { RouteStack, type StackChange } from './route-stack';
+import { Subscribable } from '../../../platform/subscribable';
 
 export interface RouteSettings {
   name?: string;
@@ -45,15 +46,16 @@ export type RouteFactory = (settings: RouteSettings) => PageRoute;
  * The app's single navigator: a stack of routes of our own, reachable from controllers without any view.
  * A push's promise completes when that route leaves the stack, by a pop or by removal.
  */
-export class AppNavigator {
+export class AppNavigator extends Subscribable {
   private stack: readonly RouteEntry[] = [];
   private readonly completers = new Map<number, Completer>();
-  private readonly listeners = new Set<() => void>();
-  private readonly backInterceptors: Array<() => boolean> = [];
+  private readonly backInterceptors: Array<{ intercept: () => boolean; route: RouteEntry | null }> = [];
   private nextKey = 1;
   private factory: RouteFactory | null = null;
 
-  constructor(private readonly snackbarService: SnackbarService = snackbars) {}
+  constructor(private readonly snackbarService: SnackbarService = snackbars) {
+    super();
+  }
 
   setRouteFactory(factory: RouteFactory): void {
     this.factory = factory;
@@ -137,7 +139,11 @@ export class AppNavigator {
   back(): boolean {
     if (this.snackbarService.closeCurrent()) return true;
     for (let i = this.backInterceptors.length - 1; i >= 0; i--) {
-      if (this.backInterceptors[i]?.()) return true;
+      const interceptor = this.backInterceptors[i];
+      // A route covered by another gets no say: back belongs to what is on top.
+      if (interceptor && (interceptor.route === null || interceptor.route === this.current)) {
+        if (interceptor.intercept()) return true;
+      }
     }
     const top = this.current?.route;
     if (top?.kind === 'dialog') {
@@ -147,8 +153,12 @@ export class AppNavigator {
     return this.pop();
   }
 
-  /** A view that wants the back action first (an open drawer) registers here while it wants it. */
-  addBackInterceptor(interceptor: () => boolean): () => void {
+  /**
+   * A view that wants the back action first (an open drawer) registers here while it wants it; given the
+   * route it is shown in, it gets the action only while that route is the current one.
+   */
+  addBackInterceptor(intercept: () => boolean, route: RouteEntry | null = null): () => void {
+    const interceptor = { intercept, route };
     this.backInterceptors.push(interceptor);
     return () => {
       const index = this.backInterceptors.lastIndexOf(interceptor);
@@ -156,12 +166,10 @@ export class AppNavigator {
     };
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  /** Whether `route` is the current route, the one that takes input and the back action. */
+  isCurrent(route: RouteEntry | null): boolean {
+    return route !== null && this.current === route;
+  }
 
   getSnapshot = (): readonly RouteEntry[] => this.stack;
 
@@ -175,7 +183,7 @@ export class AppNavigator {
       this.apply((e) => RouteStack.push(this.stack, e), this.named(initialName));
       return;
     }
-    this.emit();
+    this.notify();
   }
 
   private named(name: string, args?: unknown): PageRoute {
@@ -197,7 +205,7 @@ export class AppNavigator {
   private commit({ stack, removed }: StackChange<RouteEntry>): void {
     if (stack === this.stack && removed.length === 0) return;
     this.stack = stack;
-    this.emit();
+    this.notify();
     this.finish(removed);
   }
 
@@ -207,10 +215,6 @@ export class AppNavigator {
       this.completers.delete(entry.key);
       completer?.resolve(completer.result);
     }
-  }
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -1,3 +1,5 @@
+import { Subscribable } from '../../../platform/subscribable';
+
 export interface SnackbarMessage {
   title: string;
   message: string;
@@ -10,18 +12,17 @@ interface Shown extends SnackbarMessage {
 }
 
 /** One snackbar at a time, each for 3 seconds; later ones wait their turn. */
-export class SnackbarService {
+export class SnackbarService extends Subscribable {
   static readonly durationMs = 3000;
   private queue: Shown[] = [];
   private currentSnack: Shown | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
 
   show(snack: SnackbarMessage): void {
     this.queue.push({ ...snack, id: this.nextId++ });
     if (!this.currentSnack) this.advance();
-    else this.emit();
+    else this.notify();
   }
 
   get current(): Shown | null {
@@ -39,13 +40,6 @@ export class SnackbarService {
     return true;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
   getSnapshot = (): Shown | null => this.currentSnack;
 
   reset(): void {
@@ -53,7 +47,7 @@ export class SnackbarService {
     this.timer = null;
     this.queue = [];
     this.currentSnack = null;
-    this.emit();
+    this.notify();
   }
 
   private advance(): void {
@@ -61,11 +55,7 @@ export class SnackbarService {
     this.timer = null;
     this.currentSnack = this.queue.shift() ?? null;
     if (this.currentSnack) this.timer = setTimeout(() => this.advance(), SnackbarService.durationMs);
-    this.emit();
-  }
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }
 

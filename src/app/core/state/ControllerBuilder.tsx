@@ -1,40 +1,44 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Controller } from './controller';
-import { registry, type TypeKey } from './service-registry';
+import type { TypeKey } from './service-registry';
+import { useController } from './use-controller';
+import { useOwnedController } from './use-owned-controller';
 
-interface Props<T extends Controller> {
-  type: TypeKey<T>;
-  /** Used only when no controller of this type is registered yet; then this builder owns the registration. */
-  init: T | (() => T);
+interface Rebuilt<T extends Controller> {
   tag?: string;
   builder: (controller: T) => ReactNode;
 }
 
+interface Bound<T extends Controller> extends Rebuilt<T> {
+  /** A controller the screen already holds. */
+  controller: T;
+}
+
+interface Owning<T extends Controller> extends Rebuilt<T> {
+  type: TypeKey<T>;
+  /** Used only when no controller of this type is registered yet. */
+  init: T | (() => T);
+}
+
 /**
- * Binds content to a registered controller. The builder that registered the controller deletes it again when
- * it goes away, if it is still registered.
+ * Binds content to a controller. Given a `type`, it takes the registered controller or registers `init`,
+ * and holds it while it is shown: the controller is deleted once no builder or screen holds it any more.
  */
-export function ControllerBuilder<T extends Controller>({ type, init, tag, builder }: Props<T>) {
-  const [binding] = useState(() => {
-    if (registry.isRegistered(type)) return { controller: registry.find(type), creator: false };
-    const instance = typeof init === 'function' ? (init as () => T)() : init;
-    return { controller: registry.put(instance, type), creator: true };
-  });
-  const { controller, creator } = binding;
+export function ControllerBuilder<T extends Controller>(props: Bound<T> | Owning<T>) {
+  if ('controller' in props) return <BoundBuilder {...props} />;
+  return <OwningBuilder {...props} />;
+}
 
-  const subscribe = useCallback(
-    (listener: () => void) => controller.subscribe(listener, tag ?? null),
-    [controller, tag],
-  );
-  const getSnapshot = useCallback(() => controller.version(tag ?? null), [controller, tag]);
-  useSyncExternalStore(subscribe, getSnapshot);
-
-  useEffect(
-    () => () => {
-      if (creator && registry.isRegistered(type)) registry.delete(type);
-    },
-    [creator, type],
-  );
-
+function BoundBuilder<T extends Controller>({ controller, tag, builder }: Bound<T>) {
+  useController(controller, tag);
   return <>{builder(controller)}</>;
+}
+
+function OwningBuilder<T extends Controller>({ type, init, tag, builder }: Owning<T>) {
+  const controller = useOwnedController(
+    type,
+    () => (typeof init === 'function' ? (init as () => T)() : init),
+    'screens',
+  );
+  return <BoundBuilder controller={controller} tag={tag} builder={builder} />;
 }

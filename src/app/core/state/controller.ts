@@ -1,38 +1,47 @@
-type Listener = () => void;
+import { Subscribable } from '../../../platform/subscribable';
+
+type Tag = string | null;
+
+/** The builders of one rebuild tag (null: the untagged ones) and a version number, a stable snapshot. */
+class Audience extends Subscribable {
+  version = 0;
+
+  rebuild(): void {
+    this.version++;
+    this.notify();
+  }
+}
 
 /**
  * The base of every screen controller. `update()` rebuilds the untagged builders, `update(tags)` exactly the
- * builders whose tag is listed. Each audience has its own version number, a stable snapshot for React.
+ * builders whose tag is listed.
  */
 export class Controller {
-  private readonly listeners = new Map<string | null, Set<Listener>>();
-  private readonly versions = new Map<string | null, number>();
+  private readonly audiences = new Map<Tag, Audience>();
 
   onInit(): void {}
 
   onClose(): void {}
 
   update(tags?: readonly string[]): void {
-    const audiences = tags ? [...new Set(tags)] : [null];
-    for (const tag of audiences) {
-      this.versions.set(tag, (this.versions.get(tag) ?? 0) + 1);
-      for (const listener of [...(this.listeners.get(tag) ?? [])]) listener();
-    }
+    const listed: readonly Tag[] = tags ? [...new Set(tags)] : [null];
+    for (const tag of listed) this.audience(tag).rebuild();
   }
 
-  subscribe(listener: Listener, tag: string | null = null): () => void {
-    let set = this.listeners.get(tag);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(tag, set);
-    }
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
+  subscribe(listener: () => void, tag: Tag = null): () => void {
+    return this.audience(tag).subscribe(listener);
   }
 
-  version(tag: string | null = null): number {
-    return this.versions.get(tag) ?? 0;
+  version(tag: Tag = null): number {
+    return this.audiences.get(tag)?.version ?? 0;
+  }
+
+  private audience(tag: Tag): Audience {
+    let audience = this.audiences.get(tag);
+    if (!audience) {
+      audience = new Audience();
+      this.audiences.set(tag, audience);
+    }
+    return audience;
   }
 }

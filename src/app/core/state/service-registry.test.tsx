@@ -34,6 +34,32 @@ describe('ServiceRegistry', () => {
     expect(registry.find(CounterController)).toBe(put);
   });
 
+  it('keeps a claimed registration while any owner holds it, also across a hand-over', async () => {
+    const [a, b, c] = [Symbol('a'), Symbol('b'), Symbol('c')];
+    const held = registry.claim(CounterController, a, () => new CounterController('claimed'));
+    expect(registry.claim(CounterController, b, () => new CounterController('second'))).toBe(held);
+    registry.release(CounterController, a);
+    registry.release(CounterController, b);
+    // The next holder claims it before the change has settled.
+    registry.claim(CounterController, c, () => new CounterController('third'));
+    await Promise.resolve();
+    expect(registry.find(CounterController)).toBe(held);
+    expect(held.closed).toBe(0);
+    registry.release(CounterController, c);
+    await Promise.resolve();
+    expect(registry.isRegistered(CounterController)).toBe(false);
+    expect(held.closed).toBe(1);
+  });
+
+  it('never deletes a registration that stays for the run, whoever claims and releases it', async () => {
+    const kept = registry.put(new CounterController('kept'));
+    const owner = Symbol('screen');
+    expect(registry.claim(CounterController, owner, () => new CounterController('other'))).toBe(kept);
+    registry.release(CounterController, owner);
+    await Promise.resolve();
+    expect(registry.find(CounterController)).toBe(kept);
+  });
+
   it('runs onClose on delete and forgets the instance', () => {
     const c = registry.put(new CounterController());
     expect(registry.delete(CounterController)).toBe(true);
@@ -77,26 +103,56 @@ describe('ControllerBuilder', () => {
     expect(screen.getByTestId('b').textContent).toBe('plain:2');
   });
 
-  it('registers when none is registered, and the creator deletes it when it goes', () => {
-    function Host({ showCreator }: { showCreator: boolean }) {
+  it('holds the controller while any builder holds it; the last one to go deletes it', async () => {
+    function Host({ shown }: { shown: readonly string[] }) {
       return (
         <>
-          {showCreator && <Probe id="creator" />}
-          <Probe id="sharer" />
+          {shown.map((id) => (
+            <Probe key={id} id={id} />
+          ))}
         </>
       );
     }
-    const { rerender } = render(<Host showCreator />);
+    const { rerender } = render(<Host shown={['creator', 'sharer']} />);
     const c = registry.find(CounterController);
     expect(c.label).toBe('creator');
     expect(screen.getByTestId('sharer').textContent).toBe('creator:0');
-    rerender(<Host showCreator={false} />);
-    expect(registry.isRegistered(CounterController)).toBe(false);
-    expect(c.closed).toBe(1);
-    // The one still holding it keeps working on it.
+
+    await act(async () => rerender(<Host shown={['sharer']} />));
+    expect(registry.find(CounterController)).toBe(c);
+    expect(c.closed).toBe(0);
     c.count = 5;
     act(() => c.update());
     expect(screen.getByTestId('sharer').textContent).toBe('creator:5');
+
+    await act(async () => rerender(<Host shown={[]} />));
+    expect(registry.isRegistered(CounterController)).toBe(false);
+    expect(c.closed).toBe(1);
+  });
+
+  it('a builder that takes over from a leaving one in the same change keeps it alive', async () => {
+    const { rerender } = render(<Probe key="old" id="old" />);
+    const c = registry.find(CounterController);
+    await act(async () => rerender(<Probe key="new" id="new" />));
+    expect(registry.find(CounterController)).toBe(c);
+    expect(c.closed).toBe(0);
+    expect(screen.getByTestId('new').textContent).toBe('old:0');
+  });
+
+  it('registers after the render, never during it', async () => {
+    const registeredWhileRendering: boolean[] = [];
+    render(
+      <ControllerBuilder
+        type={CounterController}
+        init={() => new CounterController()}
+        builder={(c) => {
+          registeredWhileRendering.push(registry.isRegistered(CounterController));
+          return <span>{c.label}</span>;
+        }}
+      />,
+    );
+    expect(registeredWhileRendering[0]).toBe(false);
+    expect(registry.isRegistered(CounterController)).toBe(true);
   });
 
   it('uses an already registered controller and never deletes it', () => {

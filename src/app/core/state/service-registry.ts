@@ -10,18 +10,46 @@ interface Closable {
 interface Entry {
   instance: unknown;
   initialised: boolean;
+  /** The screens holding a claimed registration; null for one that stays for the run. */
+  owners: Set<symbol> | null;
 }
 
 /**
  * One instance per type. A second put of a type keeps the first instance, so a screen opened again finds the
- * state the earlier one left.
+ * state the earlier one left. A claimed registration instead lasts while some screen holds it.
  */
 export class ServiceRegistry {
   private readonly entries = new Map<TypeKey<unknown>, Entry>();
 
   put<T extends object>(instance: T, type: TypeKey<T> = instance.constructor as TypeKey<T>): T {
-    if (!this.entries.has(type)) this.entries.set(type, { instance, initialised: false });
+    if (!this.entries.has(type)) this.entries.set(type, { instance, initialised: false, owners: null });
     return this.find(type);
+  }
+
+  /**
+   * Registers `create()` unless a `T` is registered, and counts `owner` as holding it. A registration that
+   * stays for the run is shared and counts no owners.
+   */
+  claim<T extends object>(type: TypeKey<T>, owner: symbol, create: () => T): T {
+    let entry = this.entries.get(type);
+    if (!entry) {
+      entry = { instance: create(), initialised: false, owners: new Set() };
+      this.entries.set(type, entry);
+    }
+    entry.owners?.add(owner);
+    return this.find(type);
+  }
+
+  /**
+   * `owner` no longer holds its claim. The registration goes once nobody holds it: not at once, because the
+   * screen that takes over from the leaving one (a route replaced by another) claims it in the same change.
+   */
+  release(type: TypeKey<unknown>, owner: symbol): void {
+    const entry = this.entries.get(type);
+    if (!entry?.owners?.delete(owner) || entry.owners.size > 0) return;
+    queueMicrotask(() => {
+      if (this.entries.get(type) === entry && entry.owners?.size === 0) this.delete(type);
+    });
   }
 
   async putAsync<T extends object>(type: TypeKey<T>, builder: () => Promise<T>): Promise<T> {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -37,15 +37,19 @@ export function BaseWidget({
   const route = useRoute();
   const isFirstRoute = route !== null && appNavigator.routes[0] === route;
   const control = useMemo(() => ({ close: () => setOpen(false) }), []);
+  const isCurrent = useSyncExternalStore(
+    appNavigator.subscribe,
+    useCallback(() => route === null || appNavigator.isCurrent(route), [route]),
+  );
 
-  // An open drawer takes the back action first.
+  // An open drawer takes the back action first, while its page is the one on top.
   useEffect(() => {
     if (!open) return undefined;
     return appNavigator.addBackInterceptor(() => {
       setOpen(false);
       return true;
-    });
-  }, [open]);
+    }, route);
+  }, [open, route]);
 
   let leadingButton = leading;
   if (leadingButton === undefined && drawer) {
@@ -84,7 +88,8 @@ export function BaseWidget({
                 component="img"
                 src={assetUrl(appBarImage)}
                 alt=""
-                sx={{ height: 40, my: '7px', ml: '10px' }}
+                // Logical, so the right-to-left styling keeps the gap between the image and the bar's end.
+                sx={{ height: 40, my: '7px', marginInlineEnd: '10px' }}
               />
             )}
           </Toolbar>
@@ -104,6 +109,11 @@ export function BaseWidget({
           onClose={() => setOpen(false)}
           disableSwipeToOpen={false}
           swipeAreaWidth={20}
+          // Drawn inside its own page, so a route pushed over the page covers the drawer and its backdrop
+          // too; the drawer stays open underneath and is there again when the page is back on top.
+          disablePortal
+          disableEnforceFocus={!isCurrent}
+          disableScrollLock
           slotProps={{
             paper: {
               sx: {

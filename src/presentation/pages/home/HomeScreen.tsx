@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
-import { registry } from '../../../app/core/state/service-registry';
+import { useOwnedController } from '../../../app/core/state/use-owned-controller';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { assetUrl } from '../../../app/core/utils/asset-url';
 import { appColors, onColorFor } from '../../../app/config/theme';
@@ -18,7 +18,7 @@ const coinImage = { bsc: 'assets/images/png/bsc-coin.png', eth: 'assets/images/p
 
 /** The DEX signals of one network, switched from the drawer; a row opens its detail page. */
 export function HomeScreen() {
-  const [controller] = useState(() => registry.put(new HomeController()));
+  const controller = useOwnedController(HomeController, () => new HomeController());
 
   useEffect(() => {
     void controller.getUserInfo();
@@ -28,8 +28,7 @@ export function HomeScreen() {
 
   return (
     <ControllerBuilder
-      type={HomeController}
-      init={controller}
+      controller={controller}
       builder={(c) => (
         <BaseWidget
           showAppBar

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -10,7 +10,7 @@ import { logoPlaceholder, RemoteImage } from '../../../app/core/widgets/RemoteIm
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { AppButton } from '../../../app/core/widgets/AppButton';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
-import { registry } from '../../../app/core/state/service-registry';
+import { useOwnedController } from '../../../app/core/state/use-owned-controller';
 import { appNavigator, type RouteEntry } from '../../../app/core/navigation/app-navigator';
 import { useRoute } from '../../../app/core/navigation/route-context';
 import { StringExt } from '../../../app/core/utils/string-ext';
@@ -82,7 +82,7 @@ function leaveDetailPage(page: RouteEntry | null): void {
 
 /** One DEX signal: token, addresses, entry price, chart and swap buttons, warnings and the security report. */
 export function SignalScreen({ signal, network }: SignalScreenProps) {
-  const [controller] = useState(() => registry.put(new SignalController()));
+  const controller = useOwnedController(SignalController, () => new SignalController());
   const route = useRoute();
 
   // Every build asks for portrait, which also restores it after the chart page.
@@ -179,8 +179,7 @@ export function SignalScreen({ signal, network }: SignalScreenProps) {
             </ButtonBase>
             <AddressRow title="آدرس توکن:" name="آدرس توکن" address={signal.address} fontSize={16} />
             <ControllerBuilder
-              type={SignalController}
-              init={controller}
+              controller={controller}
               tag="security"
               builder={(c) => (
                 <AddressRow
@@ -232,14 +231,12 @@ export function SignalScreen({ signal, network }: SignalScreenProps) {
               </ButtonBase>
             </Box>
             <ControllerBuilder
-              type={SignalController}
-              init={controller}
+              controller={controller}
               tag="warning"
               builder={(c) => <WarningBadge count={c.warningCount} />}
             />
             <ControllerBuilder
-              type={SignalController}
-              init={controller}
+              controller={controller}
               tag="security"
               builder={(c) => <SecuritySection controller={c} onRetry={runCheck} />}
             />

@@ -84,7 +84,7 @@ function CompleteInfoForm({ controller }: { controller: UserController }) {
         </Typography>
       </Box>
       <ErrorLine text={controller.errorText} />
-      <AppButton text="تکمیل ثبت نام" width={Infinity} onTap={() => void controller.completeInfo()} />
+      <AppButton text="تکمیل ثبت نام" width={Infinity} onTap={() => controller.completeInfo()} />
     </Box>
   );
 }

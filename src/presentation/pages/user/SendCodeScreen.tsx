@@ -34,7 +34,7 @@ export function SendCodeScreen() {
                   <AppButton
                     text={controller.sendCodeLoadingText ?? 'بعدی'}
                     width={window.innerWidth / 2.7}
-                    onTap={() => void controller.sendCode()}
+                    onTap={() => controller.sendCode()}
                   />
                 </Box>
               </>

@@ -53,7 +53,7 @@ export function VerifyCodeScreen() {
                   <AppButton
                     text={controller.verifyLoadingText ?? 'بررسی کد'}
                     width={window.innerWidth / 2.7}
-                    onTap={() => void controller.verifyCode()}
+                    onTap={() => controller.verifyCode()}
                   />
                 </Box>
               </>

@@ -61,21 +61,36 @@ describe('the sign-in screens and their shared controller', () => {
     tap('بررسی کد');
     await screen.findByText('اطلاعات کاربری');
     expect(stack()).toEqual(['/completeInfo']);
-    // The send-code screen that registered it is gone; the profile screen goes on with the same instance.
-    expect(registry.isRegistered(UserController)).toBe(false);
-    expect(first.phoneController.isDisposed).toBe(true);
-    expect(first.codeController.isDisposed).toBe(true);
+    // The screens that registered it are gone; the profile screen holds it, so it stays whole.
+    expect(registry.find(UserController)).toBe(first);
+    expect(first.phoneController.isDisposed).toBe(false);
 
     type('نام و نام خانوادگی', 'نگار احمدی');
     expect((screen.getByLabelText('نام و نام خانوادگی') as HTMLInputElement).value).toBe('نگار احمدی');
     tap('تکمیل ثبت نام');
     expect(await screen.findByText('قوانین را تایید نکرده اید.')).toBeTruthy();
     fireEvent.click(screen.getByRole('checkbox', { name: /شرایط و قوانین/ }));
+    // A double tap: the second comes while the first is still being answered and starts nothing.
+    tap('تکمیل ثبت نام');
     tap('تکمیل ثبت نام');
     await waitFor(() => expect(stack()).toEqual(['/home']));
+    // The last sign-in screen has gone: the controller goes with it.
+    await waitFor(() => expect(registry.isRegistered(UserController)).toBe(false));
+    expect(first.phoneController.isDisposed).toBe(true);
+    expect(first.codeController.isDisposed).toBe(true);
     expect(first.nameController.isDisposed).toBe(true);
     const completed = (await standIn.requests()).filter((r) => r.path === '/back/CompleteInfo/');
     expect(completed.map((r) => r.form)).toEqual([{ token: first.token, name: 'نگار احمدی' }]);
+  });
+
+  it('a "/sendCode" that replaces a "/sendCode" keeps a live controller: the number field takes typing', async () => {
+    const first = registry.find(UserController);
+    await act(async () => void appNavigator.pushNamedAndRemoveAll('/sendCode'));
+    expect(stack()).toEqual(['/sendCode']);
+    expect(registry.find(UserController)).toBe(first);
+    expect(first.phoneController.isDisposed).toBe(false);
+    type('شماره تماس', newUser);
+    expect((screen.getByLabelText('شماره تماس') as HTMLInputElement).value).toBe(newUser);
   });
 
   it('after a wrong code, "تصحیح شماره تماس" returns to an empty number field with the error still shown', async () => {

@@ -33,50 +33,64 @@ export function ChartBox({ network, address }: ChartBoxProps) {
           tag="chart"
           builder={(controller) => (
             <Box
+              data-testid="chart-safe-area"
               sx={{
-                position: 'relative',
                 flex: 1,
                 minHeight: 0,
+                display: 'flex',
                 pt: 'env(safe-area-inset-top)',
                 pb: 'env(safe-area-inset-bottom)',
-                pl: 'env(safe-area-inset-left)',
-                pr: 'env(safe-area-inset-right)',
+                // Inline below: the right-to-left styling would swap the left and right insets.
+              }}
+              style={{
+                paddingLeft: 'env(safe-area-inset-left)',
+                paddingRight: 'env(safe-area-inset-right)',
               }}
             >
-              <Box sx={{ position: 'absolute', inset: 0 }}>
-                <EmbeddedWebView
-                  url={chartUrl(network, address)}
-                  title="چارت قیمت"
-                  onProgress={(percent) => controller.updateProgress(percent)}
+              {/* The layers are placed against this box, which lies inside the insets. */}
+              <Box sx={{ position: 'relative', flex: 1, minWidth: 0 }}>
+                <Box sx={{ position: 'absolute', inset: 0 }}>
+                  <EmbeddedWebView
+                    url={chartUrl(network, address)}
+                    title="چارت قیمت"
+                    onProgress={(percent) => controller.updateProgress(percent)}
+                  />
+                </Box>
+                <Box
+                  sx={{
+                    position: 'absolute',
+                    left: 0,
+                    right: 0,
+                    bottom: 0,
+                    height: 38.4,
+                    bgcolor: '#1C1C1C',
+                  }}
                 />
+                {controller.chartProgress < 1 && (
+                  <LinearProgress
+                    variant="determinate"
+                    value={controller.chartProgress * 100}
+                    aria-label="بارگذاری چارت"
+                    sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+                  />
+                )}
+                <IconButton
+                  aria-label="بازگشت"
+                  onClick={() => {
+                    void screenOrientation.lock('portraitUp');
+                    appNavigator.pop();
+                  }}
+                  // Inline, so the right-to-left styling does not move it to the left edge.
+                  style={{ position: 'absolute', right: 10, bottom: 10 }}
+                  sx={{
+                    bgcolor: '#313131',
+                    color: '#fff',
+                    '&:hover': { bgcolor: '#313131' },
+                  }}
+                >
+                  <BackArrowIcon />
+                </IconButton>
               </Box>
-              <Box
-                sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 38.4, bgcolor: '#1C1C1C' }}
-              />
-              {controller.chartProgress < 1 && (
-                <LinearProgress
-                  variant="determinate"
-                  value={controller.chartProgress * 100}
-                  aria-label="بارگذاری چارت"
-                  sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-                />
-              )}
-              <IconButton
-                aria-label="بازگشت"
-                onClick={() => {
-                  void screenOrientation.lock('portraitUp');
-                  appNavigator.pop();
-                }}
-                // Inline, so the right-to-left styling does not move it to the left edge.
-                style={{ position: 'absolute', right: 10, bottom: 10 }}
-                sx={{
-                  bgcolor: '#313131',
-                  color: '#fff',
-                  '&:hover': { bgcolor: '#313131' },
-                }}
-              >
-                <BackArrowIcon />
-              </IconButton>
             </Box>
           )}
         />

@@ -1,0 +1,199 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+const routes = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+const chartFrame = (page: Page) => page.locator('iframe[title="چارت قیمت"]');
+const drawerOf = (page: Page) => page.getByRole('presentation').filter({ has: page.getByRole('navigation') });
+
+/** Two touches on the same spot, the second as soon as the first is done, as a quick finger does. */
+async function doubleTap(page: Page, target: Locator, atHeight = 0.5) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height * atHeight];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+async function openChart(page: Page) {
+  await page.getByRole('button', { name: /ZORBA/ }).click();
+  await at(page, '/signal').getByRole('button', { name: 'مشاهده چارت' }).click();
+  await expect(chartFrame(page)).toBeVisible();
+  await expect(page.locator('[data-entering]')).toHaveCount(0);
+}
+
+test.describe('a pushed page covers what is below it, the drawer included', () => {
+  test('"خرید اشتراک" in the open drawer shows the plans over it; back pops the plans, then closes the drawer', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ token: await backend.session('09120000009') });
+    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
+    const drawer = drawerOf(page);
+    await drawer.getByRole('button', { name: 'خرید اشتراک' }).click();
+
+    await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
+    await expect(at(page, '/plan')).toBeVisible();
+    await expect(drawer).toBeHidden();
+    await expect(page.locator('[data-entering]')).toHaveCount(0);
+    // What a finger touches in the middle of the screen belongs to the plans.
+    const touched = await page.evaluate(() =>
+      document
+        .elementFromPoint(innerWidth / 2, innerHeight / 2)
+        ?.closest('[data-route]')
+        ?.getAttribute('data-route'),
+    );
+    expect(touched).toBe('/plan');
+
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/home']);
+    // The drawer stayed open under the plans.
+    await expect(drawer).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+    await expect.poll(() => routes(page)).toEqual(['/home']);
+  });
+
+  test('the 0-days push of "/plan" while the drawer is open lands over the drawer; back pops it', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await backend.scenario({ path: '/back/UserInfo/', delayMs: 2500, times: 1 });
+    await app.open({ token: await backend.session('09120000000') });
+    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
+    const drawer = drawerOf(page);
+    await expect(drawer).toBeVisible();
+
+    await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
+    await expect(at(page, '/plan')).toBeVisible();
+    await expect(drawer).toBeHidden();
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/home']);
+  });
+});
+
+test.describe('leaving pages', () => {
+  test('a fast double back from the chart leaves no chart page behind', async ({ page, app, backend }) => {
+    await app.open({ token: await backend.session('09120000030') });
+    for (let round = 0; round < 2; round++) {
+      await openChart(page);
+      // The second back comes while the chart is still sliding out.
+      await page.evaluate(async () => {
+        const back = (route: string) =>
+          document.querySelector<HTMLElement>(`[data-route="${route}"] button[aria-label="بازگشت"]`)?.click();
+        back('');
+        await new Promise((resolve) => setTimeout(resolve, 60));
+        back('/signal');
+      });
+      await expect.poll(() => routes(page)).toEqual(['/home']);
+      await expect(chartFrame(page)).toHaveCount(0);
+    }
+  });
+
+  test('the chart closes along the path it opened on, in the same time', async ({ page, app, backend }) => {
+    await app.open({ token: await backend.session('09120000030') });
+    await page.getByRole('button', { name: /ZORBA/ }).click();
+    const sample = () =>
+      page.evaluate(() => {
+        const chart = document.querySelector('[data-route=""]');
+        const animation = chart?.getAnimations()[0];
+        if (!chart || !animation) return null;
+        animation.pause();
+        const duration = Number(animation.effect?.getComputedTiming().duration);
+        const offsets = [0.1, 0.25, 0.5, 0.75, 0.9].map((f) => {
+          animation.currentTime = duration * f;
+          return new DOMMatrix(getComputedStyle(chart).transform).m42;
+        });
+        animation.finish();
+        return { duration, offsets };
+      });
+    await at(page, '/signal').getByRole('button', { name: 'مشاهده چارت' }).click();
+    const opening = await sample();
+    await expect(page.locator('[data-entering]')).toHaveCount(0);
+    await page.locator('[data-route=""]').getByRole('button', { name: 'بازگشت' }).click();
+    const closing = await sample();
+    expect(opening).not.toBeNull();
+    expect(closing?.duration).toBe(opening?.duration);
+    // Closing at a fraction f of its time stands where opening stood at 1 - f.
+    const mirrored = [...(opening?.offsets ?? [])].reverse();
+    closing?.offsets.forEach((offset, i) => expect(offset).toBeCloseTo(mirrored[i] ?? NaN, 0));
+    await expect(chartFrame(page)).toHaveCount(0);
+  });
+});
+
+test.describe('a double tap does a thing once', () => {
+  test('a double tap on a home row opens only the detail page', async ({ page, app, backend }) => {
+    await app.open({ token: await backend.session('09120000030') });
+    // Find where the detail page's chart button lies, then double tap the row at that spot.
+    await page.getByRole('button', { name: /ZORBA/ }).click();
+    const chartButton = await at(page, '/signal').getByRole('button', { name: 'مشاهده چارت' }).boundingBox();
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/home']);
+    if (!chartButton) throw new Error('no chart button');
+    const x = chartButton.x + chartButton.width / 2;
+    const y = chartButton.y + chartButton.height * 0.8;
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+
+    await expect.poll(() => routes(page)).toEqual(['/home', '/signal']);
+    await page.waitForTimeout(600);
+    expect(await routes(page)).toEqual(['/home', '/signal']);
+    await expect(chartFrame(page)).toHaveCount(0);
+  });
+
+  test('a double tap on "بعدی" sends one code and stacks one "/verify"', async ({ page, app, backend }) => {
+    await app.open();
+    const send = at(page, '/sendCode');
+    await send.getByLabel('شماره تماس').fill('09350000002');
+    await backend.scenario({ path: '/back/AutoSendCode/', delayMs: 800, times: 1 });
+    await doubleTap(page, send.getByRole('button', { name: 'بعدی' }));
+
+    await expect(at(page, '/verify').getByRole('heading', { name: 'کد را وارد کنید' })).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await routes(page)).toEqual(['/sendCode', '/verify']);
+    const sent = (await backend.requests()).filter((r) => r.path === '/back/AutoSendCode/');
+    expect(sent.map((r) => r.form.number)).toEqual(['09350000002']);
+  });
+});
+
+test.describe('page layout', () => {
+  test("the app bar keeps its 10-pixel gap between the image and the bar's end", async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ token: await backend.session('09120000030') });
+    const bar = at(page, '/home').locator('header').first();
+    const image = bar.locator('img').last();
+    const [imageBox, toolbar] = await Promise.all([
+      image.boundingBox(),
+      bar.locator('.MuiToolbar-root').evaluate((el) => {
+        const rect = el.getBoundingClientRect();
+        return { left: rect.left + parseFloat(getComputedStyle(el).paddingLeft) };
+      }),
+    ]);
+    // Right to left, the bar ends at the left: the image sits 10 pixels in from there.
+    expect((imageBox?.x ?? 0) - toolbar.left).toBeCloseTo(10, 0);
+    await expect(image).toHaveCSS('margin-right', '0px');
+  });
+
+  test('the chart and its back button lie inside the safe area', async ({ page, app, backend }) => {
+    const cdp = await page.context().newCDPSession(page);
+    const insets = { top: 24, bottom: 18, left: 44, right: 36 };
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets } as never);
+    await app.open({ token: await backend.session('09120000030') });
+    await openChart(page);
+    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+    const back = await page.locator('[data-route=""]').getByRole('button', { name: 'بازگشت' }).boundingBox();
+    const frame = await chartFrame(page).boundingBox();
+    if (!back || !frame) throw new Error('chart not laid out');
+    expect(viewport.width - (back.x + back.width)).toBeCloseTo(insets.right + 10, 0);
+    expect(viewport.height - (back.y + back.height)).toBeCloseTo(insets.bottom + 10, 0);
+    expect(frame.x).toBeCloseTo(insets.left, 0);
+    expect(frame.y).toBeCloseTo(insets.top, 0);
+    expect(viewport.width - (frame.x + frame.width)).toBeCloseTo(insets.right, 0);
+  });
+});
