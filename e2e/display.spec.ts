@@ -81,6 +81,8 @@ test.describe('hostile and long texts from the backend', () => {
     await expectTouchTarget(menu);
     await menu.click();
     const drawer = page.locator('.MuiDrawer-paper');
+    // Boxes are measured one after the other: the drawer must have finished sliding in.
+    await expect(drawer).toHaveCSS('transform', 'none');
     const pill = drawer.getByRole('button', { name: 'BSC', exact: true });
     await expect(pill).toBeVisible();
     await expectInside(pill, drawer);

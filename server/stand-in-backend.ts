@@ -99,7 +99,8 @@ export function createStandInBackend(options: StandInOptions = {}): {
   app.route('/', pageRoutes(state));
   app.route('/', controlRoutes(state));
   app.notFound((c) => {
-    state.unknownRequests.push(`${c.req.method} ${c.req.path}`);
+    // A missing picture or video is a case the screens show (the placeholder), not a request nobody expected.
+    if (!/^\/(media|website)/.test(c.req.path)) state.unknownRequests.push(`${c.req.method} ${c.req.path}`);
     return c.json({ message: 'not found' }, 404);
   });
   app.onError((error, c) => {
