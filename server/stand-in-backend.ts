@@ -34,6 +34,9 @@ async function readForm(c: Context<StandInEnv>): Promise<Record<string, string> 
 
 function scenarioAnswer(c: Context<StandInEnv>, scenario: Scenario): Response | undefined {
   const status = scenario.status ?? 200;
+  // What a proxy in front of a backend answers when the backend is down.
+  if (scenario.body === 'html')
+    return c.html('<html><body><h1>502 Bad Gateway</h1></body></html>', status as 502);
   if (scenario.body !== undefined) {
     c.header('Content-Type', jsonType);
     if (nullBodyStatuses.has(status)) return c.body(null, status as 204);

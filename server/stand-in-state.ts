@@ -4,6 +4,7 @@ import { goplusReports } from './goplus-reports';
 import type { GoplusReport } from './goplus-reports';
 import { iranianMobile } from './iranian-mobile';
 import { seedData } from './seed-data';
+import { planSeeds } from './seeds/plan-seeds';
 import type { SeedData, SeedUser } from './seed-data';
 
 export interface ScenarioInput {
@@ -11,7 +12,7 @@ export interface ScenarioInput {
   path: string;
   status?: number;
   delayMs?: number;
-  body?: 'empty' | 'malformed';
+  body?: 'empty' | 'malformed' | 'html';
   /** How many requests the scenario answers; absent: until reset. */
   times?: number;
   /** The "faMessage" of the error body, for error statuses. */
@@ -73,7 +74,7 @@ export class StandInState {
     this.codes.clear();
     this.requests = [];
     this.scenarios = [];
-    this.usedTxids.clear();
+    this.usedTxids = new Set([planSeeds.usedTxid]);
     this.appVersion = this.options.appVersion ?? defaultAppVersion;
   }
 
@@ -96,8 +97,8 @@ export class StandInState {
       (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > 120_000)
     )
       throw new TypeError('"delayMs" must be an integer from 0 to 120000');
-    if (body !== undefined && body !== 'empty' && body !== 'malformed')
-      throw new TypeError('"body" must be "empty" or "malformed"');
+    if (body !== undefined && body !== 'empty' && body !== 'malformed' && body !== 'html')
+      throw new TypeError('"body" must be "empty", "malformed" or "html"');
     if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
       throw new TypeError('"times" must be a positive integer');
     if (faMessage !== undefined && typeof faMessage !== 'string')

@@ -25,8 +25,9 @@ export const standIn = {
     path: string;
     status?: number;
     delayMs?: number;
-    body?: 'empty' | 'malformed';
+    body?: 'empty' | 'malformed' | 'html';
     times?: number;
+    faMessage?: string;
   }) => control('POST', 'scenario', scenario),
   session: async (phone: string) =>
     ((await control('POST', 'session', { phone })) as { token: string }).token,
