@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { loadEnv } from 'vite';
 import { test, expect } from './fixtures';
 import { planSeeds } from '../server/seeds/plan-seeds';
 
@@ -10,6 +11,7 @@ const cardPage = (page: Page, title: string) =>
     .locator('[data-page]')
     .filter({ has: page.getByRole('article', { name: title }) });
 const wallet = planSeeds.standard.walletAddress;
+const receivingAddress = loadEnv('e2e', process.cwd(), 'SORVANO_').SORVANO_RECEIVING_ADDRESS ?? '';
 
 test.describe('subscription', () => {
   test('0 days left: the plans, the yearly level, copy and QR of one address, the terms, a refused and an accepted hash', async ({
@@ -87,5 +89,50 @@ test.describe('subscription', () => {
       [planSeeds.usedTxid, '3'],
       [planSeeds.freshTxid, '3'],
     ]);
+  });
+
+  test('without a plan the cards still work, the address is unknown and uncopied; a new plan screen opens on the last card', async ({
+    page,
+    app,
+    backend,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await backend.scenario({ path: '/back/Plans/', status: 404 });
+    await app.open({ token: await backend.session('09120000000') });
+    const snackbar = page.getByRole('status').filter({ hasText: 'شما دسترسی ندارید' });
+    await expect(snackbar).toBeVisible();
+    const middle = at(page, '/plan').getByRole('article', { name: 'پیشرفته' });
+    await middle.scrollIntoViewIfNeeded();
+    await expect(cardPage(page, 'پیشرفته')).toHaveAttribute('aria-current', 'true');
+    await middle.getByRole('button', { name: 'شروع کنید' }).click();
+
+    const buy = at(page, '/buyPlan');
+    await expect(buy.getByText(/لطفا مقدار\s*19\s*تتر/)).toBeVisible();
+    await expect(buy.getByText('نا مشخص')).toBeVisible();
+    await page.evaluate(() => navigator.clipboard.writeText('before'));
+    const copy = buy.getByRole('button', { name: 'کپی آدرس کیف پول' });
+    await expect(copy).toHaveAttribute('aria-disabled', 'true');
+    // A tap all the same copies nothing.
+    await copy.click({ force: true });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
+    expect(receivingAddress).toHaveLength(34);
+    await expect(buy.getByRole('img', { name: 'کد QR آدرس کیف پول' })).toHaveAttribute(
+      'src',
+      new RegExp(`&data=${receivingAddress}$`),
+    );
+
+    // A showing snackbar would take the back action first.
+    await expect(snackbar).toBeHidden();
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/home']);
+    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
+    await page.getByRole('button', { name: 'خرید اشتراک' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
+    await page.keyboard.press('Escape');
+    await expect(cardPage(page, 'پیشرفته')).toHaveAttribute('aria-current', 'true');
+    await expect(at(page, '/plan').getByRole('article', { name: 'پیشرفته' })).toBeInViewport({ ratio: 0.9 });
   });
 });
