@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
@@ -32,9 +32,14 @@ export function PlanScreen() {
     return () => controller.planScreenClosed();
   }, [controller]);
 
-  const pages = levels.map(({ planIndex, ...level }) => (
-    <PlanWidget key={planIndex} {...level} onStart={() => controller.startPlan(planIndex)} />
-  ));
+  // Made once, so a swipe redraws the scale of the pages and not the cards inside them.
+  const pages = useMemo(
+    () =>
+      levels.map(({ planIndex, ...level }) => (
+        <PlanWidget key={planIndex} {...level} onStart={() => controller.startPlan(planIndex)} />
+      )),
+    [controller],
+  );
 
   return (
     <ThemeProvider theme={lightPageTheme}>
