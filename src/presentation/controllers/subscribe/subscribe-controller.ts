@@ -65,8 +65,11 @@ export class SubscribeController extends Controller {
       return;
     }
     if (request !== this.plansRequest || !session.isCurrent(generation)) return;
-    if (result instanceof DataSuccess) this.plan = result.data;
-    else snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
+    if (result instanceof DataSuccess) {
+      this.plan = result.data;
+      // The purchase screen may already be open, showing the address as unknown.
+      this.update();
+    } else snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
   }
 
   /** The plan screen went: a fetch it started has nobody left to tell. */
