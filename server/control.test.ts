@@ -83,6 +83,14 @@ describe('scenarios', () => {
     expect((await post('/Plans/')).status).toBe(200);
   });
 
+  it('sends an HTML error page in place of the JSON body', async () => {
+    await control('/scenario', { path: '/back/BuyPlan/', body: 'html', status: 502, times: 1 });
+    const response = await fetch(`${standIn.url}/back/BuyPlan/`, { method: 'POST', body: `token=${token}` });
+    expect(response.status).toBe(502);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await response.text()).toContain('Bad Gateway');
+  });
+
   it('delays the answer', async () => {
     standIn.state.setScenario({ path: '/back/Plans/', delayMs: 300, times: 1 });
     const started = Date.now();

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postForm } from './post-form';
 import { mexcSeeds } from './seeds/mexc-seeds';
 import { premintSeeds } from './seeds/premint-seeds';
+import { planSeeds } from './seeds/plan-seeds';
 import { startStandIn } from './start-stand-in';
 import type { StandIn } from './start-stand-in';
 import { airdropFixtureOrder } from './seeds/airdrop-seeds';
@@ -249,6 +250,7 @@ describe('plans and purchases', () => {
     ['a hash that is not found', 'abc123', '1', 406],
     ['an empty hash', '', '1', 400],
     ['an unknown plan level', 'c'.repeat(64), '4', 400],
+    ['the seed\'s paid hash, with "0x" and in capitals', `0x${planSeeds.usedTxid.toUpperCase()}`, '3', 409],
   ])('refuses %s with a Persian faMessage', async (_label, txid, planIndex, status) => {
     const answer = await buy(txid, planIndex);
     expect(answer.status).toBe(status);

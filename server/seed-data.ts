@@ -12,12 +12,13 @@
  * Any other valid Iranian mobile number creates a new account without a name.
  *
  * Purchases: a TXID of 64 hexadecimal digits (with or without "0x") is accepted once; any other TXID is
- * refused as not found.
+ * refused as not found; `planSeeds.usedTxid` counts as paid already.
  */
 import { seededRandom } from './seeded-random';
 import { makeAirdrops } from './seeds/airdrop-seeds';
 import { mexcRecords } from './seeds/mexc-seeds';
 import { premintRecords } from './seeds/premint-seeds';
+import { planSeeds } from './seeds/plan-seeds';
 
 export type RiskProfile = 'clean' | 'partial' | 'boundary' | 'four' | 'high' | 'honeypot' | 'unknown';
 
@@ -259,13 +260,6 @@ export function seedData(now: number = Date.now()): SeedData {
     mexcs: mexcRecords(now),
     airdrops: makeAirdrops(now),
     premints: premintRecords(now),
-    plan: {
-      '1': { day: 30, price: 9 },
-      '2': { day: 90, price: 19 },
-      '3': { day: 365, price: 89 },
-      en_name: 'VIP',
-      fa_name: 'ویژه',
-      walletAddress: 'TbxYhxqKSKeG1Vv565T4aNCeRwEtRmu3yQ',
-    },
+    plan: structuredClone(planSeeds.standard),
   };
 }

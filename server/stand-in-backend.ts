@@ -39,6 +39,9 @@ function scenarioAnswer(c: Context<StandInEnv>, scenario: Scenario): Response | 
     (c.env as { incoming?: { socket: { destroy(): void } } } | undefined)?.incoming?.socket.destroy();
     return c.body(null, 500);
   }
+  // What a proxy in front of a backend answers when the backend is down.
+  if (scenario.body === 'html')
+    return c.html('<html><body><h1>502 Bad Gateway</h1></body></html>', status as 502);
   if (scenario.body !== undefined) {
     c.header('Content-Type', jsonType);
     if (nullBodyStatuses.has(status)) return c.body(null, status as 204);

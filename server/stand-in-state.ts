@@ -6,14 +6,15 @@ import { iranianMobile } from './iranian-mobile';
 import { seedData } from './seed-data';
 import type { SeedData, SeedUser, SignalSeed } from './seed-data';
 import { hostileAccount, hostileSignalList } from './seeds/hostile-seeds';
+import { planSeeds } from './seeds/plan-seeds';
 
 export interface ScenarioInput {
   /** Matched as a prefix of the request's path (the query is not part of it). */
   path: string;
   status?: number;
   delayMs?: number;
-  /** "none": the connection is dropped without any answer. */
-  body?: 'empty' | 'malformed' | 'none';
+  /** "none": the connection is dropped without any answer; "html": a proxy's error page. */
+  body?: 'empty' | 'malformed' | 'none' | 'html';
   /** How many requests the scenario answers; absent: until reset. */
   times?: number;
   /** The "faMessage" of the error body, for error statuses. */
@@ -94,7 +95,7 @@ export class StandInState {
     this.requests = [];
     this.unknownRequests = [];
     this.scenarios = [];
-    this.usedTxids.clear();
+    this.usedTxids = new Set([planSeeds.usedTxid]);
     this.appVersion = this.options.appVersion ?? defaultAppVersion;
     this.appLink = undefined;
     this.installer = { ...defaultInstallerServing };
@@ -119,8 +120,8 @@ export class StandInState {
       (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > 120_000)
     )
       throw new TypeError('"delayMs" must be an integer from 0 to 120000');
-    if (body !== undefined && body !== 'empty' && body !== 'malformed' && body !== 'none')
-      throw new TypeError('"body" must be "empty", "malformed" or "none"');
+    if (body !== undefined && body !== 'empty' && body !== 'malformed' && body !== 'none' && body !== 'html')
+      throw new TypeError('"body" must be "empty", "malformed", "none" or "html"');
     if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
       throw new TypeError('"times" must be a positive integer');
     if (faMessage !== undefined && typeof faMessage !== 'string')

@@ -16,7 +16,7 @@ export interface Scenario {
   status?: number;
   delayMs?: number;
   /** "none" drops the connection without an answer. */
-  body?: 'empty' | 'malformed' | 'none';
+  body?: 'empty' | 'malformed' | 'none' | 'html';
   times?: number;
   faMessage?: string;
 }

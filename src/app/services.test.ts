@@ -35,7 +35,7 @@ describe('initServices', () => {
       SignalProvider,
       PremintProvider,
     ]) {
-      expect(registry.find(type).dioClient).toBe(dio);
+      expect(registry.find<{ dioClient: unknown }>(type).dioClient).toBe(dio);
     }
     const pairs = [
       [AirdropRepository, AirdropProvider],
@@ -46,7 +46,7 @@ describe('initServices', () => {
       [PremintRepository, PremintProvider],
     ] as const;
     for (const [repository, provider] of pairs) {
-      expect(registry.find(repository).provider).toBe(registry.find(provider));
+      expect(registry.find<{ provider: unknown }>(repository).provider).toBe(registry.find<object>(provider));
     }
     const backend = registry.find(HttpClient);
     expect(backend.defaults.baseURL).toBe(`${import.meta.env.SORVANO_BACKEND_URL}/back`);

@@ -1,14 +1,154 @@
+import { useId, useState } from 'react';
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import Checkbox from '@mui/material/Checkbox';
+import { ThemeProvider } from '@mui/material/styles';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
+import { AppButton } from '../../../app/core/widgets/AppButton';
+import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
+import { registry } from '../../../app/core/state/service-registry';
+import { appNavigator } from '../../../app/core/navigation/app-navigator';
+import { assetUrl } from '../../../app/core/utils/asset-url';
+import { settings } from '../../../app/config/settings';
+import { SubscribeController } from '../../controllers/subscribe/subscribe-controller';
+import { AppTextField } from '../shared/AppTextField';
+import { PaymentTermsDialog } from './widgets/PaymentTermsDialog';
+import { WalletAddressRow } from './widgets/WalletAddressRow';
+import { lightPageTheme } from './widgets/light-page-theme';
+import { qrImageUrl } from './widgets/qr-image-url';
+import { stripDirectionControls } from './widgets/strip-direction-controls';
 
-/** Placeholder until this section's screen lands. */
+const text = '#0F0F0F';
+
+/** The address the backend gave, cleaned for showing; absent while no plan is held or it names none. */
+function walletAddressOf(controller: SubscribeController): string | undefined {
+  const address = stripDirectionControls(controller.plan?.walletAddress ?? '').trim();
+  return address === '' ? undefined : address;
+}
+
+/** Paying for the chosen level: the address and its QR code, the amount, the terms, and the hash to check. */
 export function BuyPlanScreen() {
   return (
-    <BaseWidget
-      showAppBar={false}
-      title="خرید اشتراک"
-      appBarImage="assets/images/png/logo.png"
-      body={<Typography sx={{ p: 3, color: '#A9A9A9' }}>خرید اشتراک</Typography>}
+    <ThemeProvider theme={lightPageTheme}>
+      <BaseWidget
+        showAppBar={false}
+        backgroundColor="#FFFFFF"
+        body={
+          <ControllerBuilder
+            type={SubscribeController}
+            init={() => registry.find(SubscribeController)}
+            builder={(controller) => <Purchase controller={controller} />}
+          />
+        }
+      />
+    </ThemeProvider>
+  );
+}
+
+BuyPlanScreen.showRoleDialog = function showRoleDialog(): void {
+  void appNavigator.showDialog({
+    builder: () => <PaymentTermsDialog onClose={() => appNavigator.pop()} />,
+    barrierDismissible: true,
+    backDismissible: true,
+  });
+};
+
+function Purchase({ controller }: { controller: SubscribeController }) {
+  const address = walletAddressOf(controller);
+  // The code must carry the address the user reads and copies; the configured one only stands in for none.
+  const qrUrl = qrImageUrl(settings.qrUrl, address ?? settings.receivingAddress);
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'stretch',
+        gap: 2,
+        px: '20px',
+        py: 'calc(env(safe-area-inset-top) + 16px)',
+        color: text,
+      }}
+    >
+      <QrCode url={qrUrl} />
+      <WalletAddressRow address={address} />
+      <Typography sx={{ color: text, lineHeight: 1.9 }}>
+        لطفا مقدار <bdi dir="ltr">{controller.amount}</bdi> تتر را به آدرس ولت بالا منتقل کنید و سپس مقدار
+        Hash یا TXID را در کادر پایین وارد کنید.
+      </Typography>
+      <TermsRow controller={controller} />
+      <AppTextField
+        label="مقدار Hash یا TXID"
+        icon={<AccountBalanceWalletIcon />}
+        controller={controller.txidField}
+        style={{ color: text, fontFamily: 'Gilroy' }}
+      />
+      <AppButton
+        text={controller.isLoading ? 'لطفا منتظر بمانید...' : 'بررسی'}
+        width={Infinity}
+        onTap={() => void controller.buyPlan()}
+      />
+      <Typography role="status" sx={{ color: '#CE0000', minHeight: '1.5em' }}>
+        {controller.errorMessage === '' ? '' : <bdi>{stripDirectionControls(controller.errorMessage)}</bdi>}
+      </Typography>
+    </Box>
+  );
+}
+
+function QrCode({ url }: { url: string | null }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const shown = url !== null && failedUrl !== url;
+  return (
+    <Box
+      component="img"
+      src={shown ? url : assetUrl('assets/images/svg/question.svg')}
+      alt="کد QR آدرس کیف پول"
+      width={150}
+      height={150}
+      decoding="async"
+      onError={() => setFailedUrl(url)}
+      sx={{ alignSelf: 'center', width: 150, height: 150, objectFit: 'contain' }}
     />
+  );
+}
+
+function TermsRow({ controller }: { controller: SubscribeController }) {
+  const sentenceId = useId();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Checkbox
+        checked={controller.termsAccepted}
+        onChange={(_event, checked) => controller.changeTermsAccepted(checked)}
+        slotProps={{ input: { 'aria-labelledby': sentenceId } }}
+        sx={{ p: '12px', flexShrink: 0 }}
+      />
+      <Typography id={sentenceId} sx={{ color: text }}>
+        لطفا ابتدا{' '}
+        <Box
+          component="button"
+          type="button"
+          onClick={() => BuyPlanScreen.showRoleDialog()}
+          sx={{
+            font: 'inherit',
+            color: '#3965FF',
+            cursor: 'pointer',
+            background: 'none',
+            border: 'none',
+            p: 0,
+            // A 48-pixel target that does not push the lines apart.
+            display: 'inline-flex',
+            alignItems: 'center',
+            minHeight: 48,
+            my: '-12px',
+            verticalAlign: 'middle',
+          }}
+        >
+          قوانین و مقررات
+        </Box>{' '}
+        پرداخت را تایید کنید.
+      </Typography>
+    </Box>
   );
 }

@@ -1,14 +1,88 @@
+import { useEffect, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { ThemeProvider } from '@mui/material/styles';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
+import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
+import { registry } from '../../../app/core/state/service-registry';
+import { SubscribeController } from '../../controllers/subscribe/subscribe-controller';
+import { PlanWidget } from './widgets/PlanWidget';
+import { PlanPageView } from './widgets/PlanPageView';
+import { lightPageTheme } from './widgets/light-page-theme';
 
-/** Placeholder until this section's screen lands. */
+/** The three levels in page order; the middle page buys level 2, the last level 3. */
+const levels = [
+  { title: 'مبتدی', price: 9, periodCount: 1, isVip: false, isBestSeller: false, planIndex: 1 },
+  { title: 'پیشرفته', price: 19, periodCount: 3, isVip: false, isBestSeller: true, planIndex: 2 },
+  { title: 'حرفه ای', price: 89, periodCount: 1, isVip: true, isBestSeller: false, planIndex: 3 },
+] as const;
+
+function subscribeController(): SubscribeController {
+  return registry.isRegistered(SubscribeController)
+    ? registry.find(SubscribeController)
+    : registry.put(new SubscribeController());
+}
+
+/** The subscription levels as cards side by side; choosing one opens its purchase. */
 export function PlanScreen() {
+  const [controller] = useState(subscribeController);
+
+  useEffect(() => {
+    void controller.getAllPlans();
+    return () => controller.planScreenClosed();
+  }, [controller]);
+
+  // Made once, so a swipe redraws the scale of the pages and not the cards inside them.
+  const pages = useMemo(
+    () =>
+      levels.map(({ planIndex, ...level }) => (
+        <PlanWidget key={planIndex} {...level} onStart={() => controller.startPlan(planIndex)} />
+      )),
+    [controller],
+  );
+
   return (
-    <BaseWidget
-      showAppBar={false}
-      title="اشتراک"
-      appBarImage="assets/images/png/logo.png"
-      body={<Typography sx={{ p: 3, color: '#A9A9A9' }}>اشتراک</Typography>}
-    />
+    <ThemeProvider theme={lightPageTheme}>
+      <BaseWidget
+        showAppBar={false}
+        backgroundColor="#FFFFFF"
+        body={
+          <Box
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              pt: 'calc(env(safe-area-inset-top) + 32px)',
+              pb: 'calc(env(safe-area-inset-bottom) + 24px)',
+              pl: 'env(safe-area-inset-left)',
+              pr: 'env(safe-area-inset-right)',
+              gap: '24px',
+            }}
+          >
+            <Typography
+              component="h1"
+              variant="h3"
+              sx={{ textAlign: 'center', color: '#627EEA', fontSize: 40, fontWeight: 700 }}
+            >
+              پلن های سوروانو
+            </Typography>
+            <Box sx={{ flex: 1, minHeight: 0 }}>
+              <ControllerBuilder
+                type={SubscribeController}
+                init={controller}
+                builder={(c) => (
+                  <PlanPageView
+                    pages={pages}
+                    currentPage={c.currentPage}
+                    onPageChanged={(index) => c.changePage(index)}
+                  />
+                )}
+              />
+            </Box>
+          </Box>
+        }
+      />
+    </ThemeProvider>
   );
 }

@@ -8,7 +8,7 @@ import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { AppButton } from '../../../app/core/widgets/AppButton';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
 import { UserController } from '../../controllers/user/user-controller';
-import { AppTextField } from './widgets/AppTextField';
+import { AppTextField } from '../shared/AppTextField';
 import { ErrorLine } from './widgets/ErrorLine';
 
 const accent = '#426CFF';

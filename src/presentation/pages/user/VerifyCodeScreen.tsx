@@ -8,7 +8,7 @@ import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { UserController } from '../../controllers/user/user-controller';
 import { LtrText } from '../../../app/core/widgets/LtrText';
-import { AppTextField } from './widgets/AppTextField';
+import { AppTextField } from '../shared/AppTextField';
 import { ErrorLine } from './widgets/ErrorLine';
 import { SignInPanel } from './widgets/SignInPanel';
 

@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
-import type { TextEditingController } from '../../../../app/core/state/text-editing-controller';
-import { toAsciiDigits } from '../../../../app/core/utils/to-ascii-digits';
+import type { TextEditingController } from '../../../app/core/state/text-editing-controller';
+import { toAsciiDigits } from '../../../app/core/utils/to-ascii-digits';
 
 export interface AppTextFieldProps {
   label: string;

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { appTheme } from '../../../app/config/theme';
+import { RouteGenerator } from '../../../app/config/routes/route-generator';
+import { appNavigator } from '../../../app/core/navigation/app-navigator';
+import { NavigatorView } from '../../../app/core/navigation/NavigatorView';
+import { registry } from '../../../app/core/state/service-registry';
+import { session } from '../../../app/core/session/session';
+import { initServices } from '../../../app/services';
+import { standIn } from '../../../../tests/stand-in-control';
+import { planSeeds } from '../../../../server/seeds/plan-seeds';
+
+// Pages below the top one stay mounted (hidden), so every query looks at the top page only.
+const top = () => within([...document.querySelectorAll<HTMLElement>('[data-route]')].at(-1) ?? document.body);
+const tap = (name: string) => fireEvent.click(top().getByRole('button', { name }));
+
+beforeEach(async () => {
+  localStorage.clear();
+  registry.reset();
+  session.reset();
+  await standIn.reset();
+  await initServices();
+  await session.save(await standIn.session('09120000000'));
+  appNavigator.setRouteFactory(RouteGenerator.generateRoute);
+  appNavigator.reset('/plan');
+  render(
+    <ThemeProvider theme={appTheme}>
+      <NavigatorView />
+    </ThemeProvider>,
+  );
+});
+afterEach(async () => {
+  act(() => appNavigator.reset());
+  registry.reset();
+  session.reset();
+  await standIn.reset();
+});
+
+async function purchaseOf(level: string) {
+  fireEvent.click(
+    within(top().getByRole('article', { name: level })).getByRole('button', { name: 'شروع کنید' }),
+  );
+  await waitFor(() => expect(top().getByText(/تتر را به آدرس ولت بالا منتقل کنید/)).toBeTruthy());
+  await waitFor(() =>
+    expect(top().getByTestId('wallet-address').textContent).toBe(planSeeds.standard.walletAddress),
+  );
+  fireEvent.click(top().getByRole('checkbox', { name: 'لطفا ابتدا قوانین و مقررات پرداخت را تایید کنید.' }));
+  fireEvent.change(top().getByLabelText('مقدار Hash یا TXID'), { target: { value: planSeeds.freshTxid } });
+}
+
+describe('the purchase screen', () => {
+  it.each([
+    ['مبتدی', '9'],
+    ['پیشرفته', '19'],
+    ['حرفه ای', '89'],
+  ])('"%s" asks for %s Tether', async (level, amount) => {
+    await purchaseOf(level);
+    expect(
+      top()
+        .getByText(/تتر را به آدرس ولت بالا منتقل کنید/)
+        .querySelector('bdi')?.textContent,
+    ).toBe(amount);
+  });
+
+  it('waits while the hash is checked and shows a refusal isolated, without direction controls', async () => {
+    await standIn.scenario({
+      path: '/back/BuyPlan/',
+      status: 406,
+      delayMs: 100,
+      faMessage: '\u202Eتراکنش TX-1 تایید نشد\u202C',
+    });
+    await purchaseOf('حرفه ای');
+    tap('بررسی');
+    expect(top().getByRole('button', { name: 'لطفا منتظر بمانید...' })).toBeTruthy();
+    await waitFor(() => expect(top().getByRole('button', { name: 'بررسی' })).toBeTruthy());
+    const message = top().getByRole('status');
+    expect(message.textContent).toBe('تراکنش TX-1 تایید نشد');
+    expect(message.querySelector('bdi')?.textContent).toBe('تراکنش TX-1 تایید نشد');
+  });
+});
