@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import Dialog from '@mui/material/Dialog';
+import { Suspense, lazy, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { appNavigator, type AppNavigator, type PageRoute, type RouteEntry } from './app-navigator';
 import { RouteContext } from './route-context';
 
 const exitMs = 250;
+// No start shows a dialog before the first screen, so its code is fetched with the first one.
+const Dialog = lazy(() => import('@mui/material/Dialog'));
 
 function pageEntries(stack: readonly RouteEntry[]) {
   return stack.filter((e): e is RouteEntry & { route: PageRoute } => e.route.kind === 'page');
@@ -49,21 +50,25 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
       {stack.map((entry) =>
         entry.route.kind === 'dialog' ? (
           <RouteContext.Provider key={entry.key} value={entry}>
-            <Dialog
-              open
-              dir="rtl"
-              onClose={(_event, reason) => {
-                if (reason === 'backdropClick') {
-                  if (entry.route.kind === 'dialog' && entry.route.barrierDismissible)
-                    navigator.removeRoute(entry);
-                } else if (navigator.current === entry) {
-                  navigator.back();
-                }
-              }}
-              slotProps={{ paper: { sx: { bgcolor: '#292929', backgroundImage: 'none', borderRadius: 3 } } }}
-            >
-              {entry.route.builder()}
-            </Dialog>
+            <Suspense fallback={null}>
+              <Dialog
+                open
+                dir="rtl"
+                onClose={(_event, reason) => {
+                  if (reason === 'backdropClick') {
+                    if (entry.route.kind === 'dialog' && entry.route.barrierDismissible)
+                      navigator.removeRoute(entry);
+                  } else if (navigator.current === entry) {
+                    navigator.back();
+                  }
+                }}
+                slotProps={{
+                  paper: { sx: { bgcolor: '#292929', backgroundImage: 'none', borderRadius: 3 } },
+                }}
+              >
+                {entry.route.builder()}
+              </Dialog>
+            </Suspense>
           </RouteContext.Provider>
         ) : null,
       )}

@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import IconButton from '@mui/material/IconButton';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Box from '@mui/material/Box';
 import MenuIcon from '@mui/icons-material/Menu';
 import { BackArrowIcon } from './BackArrowIcon';
@@ -12,6 +11,9 @@ import { useRoute } from '../navigation/route-context';
 import { DrawerControlContext } from './drawer-control';
 import { appColors } from '../../config/theme';
 import { assetUrl } from '../utils/asset-url';
+
+// No first screen has a drawer, so its code comes with the screens that do.
+const SwipeableDrawer = lazy(() => import('@mui/material/SwipeableDrawer'));
 
 export interface BaseWidgetProps {
   backgroundColor?: string;
@@ -97,26 +99,28 @@ export function BaseWidget({
         {body}
       </Box>
       {drawer && (
-        <SwipeableDrawer
-          anchor="left"
-          open={open}
-          onOpen={() => setOpen(true)}
-          onClose={() => setOpen(false)}
-          disableSwipeToOpen={false}
-          swipeAreaWidth={20}
-          slotProps={{
-            paper: {
-              sx: {
-                width: '75vw',
-                bgcolor: appColors.background,
-                backgroundImage: 'none',
-                boxShadow: 'none',
+        <Suspense fallback={null}>
+          <SwipeableDrawer
+            anchor="left"
+            open={open}
+            onOpen={() => setOpen(true)}
+            onClose={() => setOpen(false)}
+            disableSwipeToOpen={false}
+            swipeAreaWidth={20}
+            slotProps={{
+              paper: {
+                sx: {
+                  width: '75vw',
+                  bgcolor: appColors.background,
+                  backgroundImage: 'none',
+                  boxShadow: 'none',
+                },
               },
-            },
-          }}
-        >
-          <DrawerControlContext.Provider value={control}>{drawer}</DrawerControlContext.Provider>
-        </SwipeableDrawer>
+            }}
+          >
+            <DrawerControlContext.Provider value={control}>{drawer}</DrawerControlContext.Provider>
+          </SwipeableDrawer>
+        </Suspense>
       )}
     </Box>
   );
