@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent } from 'react';
+import { memo, type CSSProperties, type KeyboardEvent } from 'react';
 import { StringExt } from '../../../../app/core/utils/string-ext';
 import { assetUrl } from '../../../../app/core/utils/asset-url';
 import { appColors } from '../../../../app/config/theme';
@@ -51,8 +51,11 @@ export interface SignalRowProps {
   style?: CSSProperties;
 }
 
-/** One signal of the list: logo and symbol, latest price, gain; laid out left to right in any page direction. */
-export function SignalRow({ signal, onTap, style }: SignalRowProps) {
+/**
+ * One signal of the list: logo and symbol, latest price, gain; laid out left to right in any page direction.
+ * Memoised: while the list scrolls, rows that stay in view are not drawn again.
+ */
+export const SignalRow = memo(function SignalRow({ signal, onTap, style }: SignalRowProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -69,7 +72,15 @@ export function SignalRow({ signal, onTap, style }: SignalRowProps) {
       style={style ? { ...rowStyle, ...style } : rowStyle}
     >
       <div style={tokenCell}>
-        <img src={logoUrl(signal.logo)} alt="" loading="lazy" decoding="async" style={logoStyle} />
+        <img
+          src={logoUrl(signal.logo)}
+          alt=""
+          width={32}
+          height={32}
+          loading="lazy"
+          decoding="async"
+          style={logoStyle}
+        />
         <span style={symbolStyle}>{signal.symbol ?? ''}</span>
       </div>
       <div style={priceCell}>{StringExt.numberFormat(signal.lastPrice ?? '')}</div>
@@ -78,4 +89,4 @@ export function SignalRow({ signal, onTap, style }: SignalRowProps) {
       </div>
     </div>
   );
-}
+});
