@@ -8,7 +8,7 @@ export default defineConfig({
   envPrefix: ['SORVANO_'],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: { outDir: 'dist', sourcemap: false },
   test: {
     projects: [
       {

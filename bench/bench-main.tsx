@@ -137,10 +137,42 @@ async function renders(rounds: number) {
   return { virtualised: summary(virtualised), plain: summary(plain) };
 }
 
+/**
+ * Mounts the list with the first `count` signals and scrolls it from top to end in `durationMs`, one step per
+ * frame; returns the frame rate and the longest gap between two frames.
+ */
+async function scroll(count: number, durationMs: number) {
+  await mount('virtualised', signals.slice(0, count));
+  const scroller = columns.virtualised.querySelector<HTMLElement>('[data-scroll]');
+  if (!scroller) throw new Error('no scrolling list');
+  const end = scroller.scrollHeight - scroller.clientHeight;
+  await nextFrame();
+  const gaps: number[] = [];
+  await new Promise<void>((resolve) => {
+    let first = -1;
+    let last = -1;
+    const step = (now: number) => {
+      if (first < 0) first = now;
+      else gaps.push(now - last);
+      last = now;
+      const progress = Math.min(1, (now - first) / durationMs);
+      scroller.scrollTop = progress * end;
+      if (progress < 1) requestAnimationFrame(step);
+      else resolve();
+    };
+    requestAnimationFrame(step);
+  });
+  const reachedEnd = scroller.scrollTop >= end - 1;
+  unmount('virtualised');
+  const total = gaps.reduce((sum, gap) => sum + gap, 0);
+  return { fps: (gaps.length * 1000) / total, longestMs: Math.max(...gaps), frames: gaps.length, reachedEnd };
+}
+
 Object.assign(window, {
   bench: {
     decode,
     renders,
+    scroll,
     /** Leaves one kind mounted with the whole list, for the heap figure and the picture. */
     show: async (kind: keyof typeof columns) => (await mount(kind, signals)).rows,
     clear: () => {

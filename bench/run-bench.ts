@@ -1,37 +1,203 @@
-// Benchmark of the home list with 10,000 signals: builds a small page around the real list component, serves
-// it, and measures in Chromium the list as built (virtualised) against a plain render of the same rows, the JS
-// heap, and the decoding of a 10,000-signal answer. It prints figures; it never fails a build.
+// Benchmark of start-up and of the home list. In one run, on production builds served with gzip by
+// bench/static-server.ts, it measures in Chromium at a phone's size, with the CPU slowed 4× where it says so:
+// the JS and CSS fetched before the sign-in screen shows, when the splash logo is painted (against a bare
+// static page with the same logo), the paint and blocking figures of that start, the scrolling of the home list
+// with 1,000 and 10,000 signals, the list as built against a plain render of the same rows, the JS heap, and the
+// decoding of a 10,000-signal answer. It prints each figure beside its goal; it never fails a build.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer } from 'node:net';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { Browser, BrowserContextOptions, Page } from 'playwright';
 import { launchChromium } from '../scripts/launch-chromium';
+import { serveStatic } from './static-server';
 
 const count = 10_000;
 const rounds = 5;
-const targets = { ratio: 20, heapMb: 40, decodeMs: 20 };
+const coldLoads = 5;
+const cpuSlowdown = 4;
+const scrollMs = 3000;
+const goals = {
+  firstScreenKb: 150,
+  logoRatio: 1.5,
+  fcpMs: 1800,
+  lcpMs: 2500,
+  tbtMs: 200,
+  cls: 0.1,
+  fps: 55,
+  longestFrameMs: 50,
+  ratio: 20,
+  heapMb: 40,
+  decodeMs: 20,
+};
+const phone: BrowserContextOptions = {
+  viewport: { width: 412, height: 915 },
+  hasTouch: true,
+  isMobile: true,
+  locale: 'fa-IR',
+};
+const signInTitle = 'ورود به سیستم';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const repoDir = path.resolve(benchDir, '..');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
+// The page the app's splash is compared with: nothing but the dark background and the same logo, same place.
+const barePage = `<!doctype html>
+<html lang="fa" dir="rtl"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0" />
+<style>html,body{margin:0;height:100%;background:#1c1c1c}
+div{position:fixed;inset:0;display:flex;align-items:center;justify-content:center}
+img{width:calc(100vw / 1.8);height:auto}</style></head>
+<body><div><img src="/assets/images/png/logo.png" alt="" width="512" height="512" elementtiming="splash-logo" /></div></body></html>`;
+
+// Runs before any script of the page: collects paint, shift and long-task entries, and the moment the sign-in
+// route is first in the page.
+const observers = `(() => {
+  const perf = { longTasks: [], cls: 0 };
+  window.benchPerf = perf;
+  const watch = (type, take) => {
+    try { new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true }); }
+    catch {}
+  };
+  watch('element', (e) => { if (e.identifier === 'splash-logo') perf.logo = e.renderTime || e.loadTime; });
+  watch('paint', (e) => { if (e.name === 'first-contentful-paint') perf.fcp = e.startTime; });
+  watch('largest-contentful-paint', (e) => { perf.lcp = e.startTime; });
+  watch('longtask', (e) => perf.longTasks.push([e.startTime, e.duration]));
+  watch('layout-shift', (e) => { if (!e.hadRecentInput) perf.cls += e.value; });
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-route="/sendCode"]')) {
+      perf.signInAt = Date.now();
+      perf.signInMs = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+interface LoadFigures {
+  logo: number;
+  fcp?: number;
+  lcp?: number;
+  cls: number;
+  longTasks: Array<[number, number]>;
+  signInAt?: number;
+  signInMs?: number;
 }
 
 const fmt = (value: number, digits = 1) => value.toFixed(digits);
-const verdict = (ok: boolean) => (ok ? 'meets target' : 'MISSES target');
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+async function slowDown(page: Page, rate: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** One load in a fresh context (nothing cached, nothing stored), the CPU slowed. */
+async function coldLoad(browser: Browser, url: string, untilSignIn: boolean): Promise<LoadFigures> {
+  const context = await browser.newContext(phone);
+  try {
+    await context.addInitScript(observers);
+    const page = await context.newPage();
+    await slowDown(page, cpuSlowdown);
+    await page.goto(url, { waitUntil: 'commit' });
+    type Perf = { benchPerf: LoadFigures };
+    await page.waitForFunction(() => (window as unknown as Perf).benchPerf.logo !== undefined);
+    if (untilSignIn) {
+      await page.getByText(signInTitle).waitFor();
+      // The work that follows the first screen's arrival still counts as blocking.
+      await page.waitForTimeout(1000);
+    }
+    return await page.evaluate(() => {
+      const perf = (window as unknown as Perf).benchPerf;
+      return { ...perf, longTasks: [...perf.longTasks] };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function blockingMs(load: LoadFigures): number {
+  const from = load.fcp ?? 0;
+  return load.longTasks
+    .filter(([start]) => start >= from)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+}
+
+async function buildAll(appOut: string, benchOut: string) {
+  // Production builds: React's development checks would swamp the figures.
+  await build({
+    root: repoDir,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: appOut, emptyOutDir: true },
+  });
+  await build({
+    root: benchDir,
+    configFile: false,
+    envDir: repoDir,
+    envPrefix: ['SORVANO_'],
+    publicDir: path.join(repoDir, 'public'),
+    plugins: [react()],
+    logLevel: 'warn',
+    mode: 'production',
+    // The bench page holds the whole list and the plain render in one chunk; its size is not the app's.
+    build: { outDir: benchOut, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
+  });
+}
+
+async function startUp(
+  browser: Browser,
+  appPort: number,
+  sent: Array<{ path: string; bytes: number; at: number }>,
+) {
+  const app: LoadFigures[] = [];
+  const bare: LoadFigures[] = [];
+  let firstScreenBytes = NaN;
+  let firstScreenFiles = 0;
+  for (let i = 0; i < coldLoads; i++) {
+    // Alternate which goes first, so neither always meets a warmer machine.
+    const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+    for (const kind of order) {
+      if (kind === 'bare') {
+        bare.push(await coldLoad(browser, `http://127.0.0.1:${appPort}/__bare.html`, false));
+        continue;
+      }
+      const from = sent.length;
+      const load = await coldLoad(browser, `http://127.0.0.1:${appPort}/`, true);
+      app.push(load);
+      if (i === 0 && load.signInAt !== undefined) {
+        const before = sent
+          .slice(from)
+          .filter((s) => s.at <= (load.signInAt ?? 0) && /\.(js|css)$/.test(s.path));
+        firstScreenBytes = before.reduce((sum, s) => sum + s.bytes, 0);
+        firstScreenFiles = before.length;
+      }
+    }
+  }
+  return { app, bare, firstScreenBytes, firstScreenFiles };
+}
+
+type Bench = {
+  bench: {
+    decode(
+      n: number,
+      r: number,
+    ): Promise<{ bytes: number; parseMs: number; decodeMs: number; count: number }>;
+    renders(r: number): Promise<{ virtualised: RenderFigures; plain: RenderFigures }>;
+    scroll(
+      n: number,
+      ms: number,
+    ): Promise<{ fps: number; longestMs: number; frames: number; reachedEnd: boolean }>;
+    show(kind: string): Promise<number>;
+    clear(): void;
+  };
+};
 
 interface RenderFigures {
   scriptMs: number;
@@ -40,66 +206,45 @@ interface RenderFigures {
 }
 
 async function main(): Promise<void> {
-  const outDir = await mkdtemp(path.join(tmpdir(), 'sorvano-bench-'));
-  const shared = {
-    root: benchDir,
-    configFile: false as const,
-    envDir: repoDir,
-    envPrefix: ['SORVANO_'],
-    publicDir: path.join(repoDir, 'public'),
-    plugins: [react()],
-    logLevel: 'warn' as const,
-  };
-  // A production build: React's development checks would swamp the figures.
-  await build({
-    ...shared,
-    mode: 'production',
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
-  });
-  const port = await freePort();
-  const server = await preview({
-    ...shared,
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-  });
+  const appOut = await mkdtemp(path.join(tmpdir(), 'sorvano-bench-app-'));
+  const benchOut = await mkdtemp(path.join(tmpdir(), 'sorvano-bench-list-'));
+  await buildAll(appOut, benchOut);
+  const appServer = await serveStatic(appOut, { '/__bare.html': barePage });
+  const benchServer = await serveStatic(benchOut);
   const browser = await launchChromium();
   try {
+    const start = await startUp(browser, appServer.port, appServer.sent);
+
     const page = await browser.newPage({ viewport: { width: 824, height: 915 } });
     const cdp = await page.context().newCDPSession(page);
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(`http://127.0.0.1:${benchServer.port}/`);
     await page.waitForFunction(() => (window as unknown as { benchReady?: boolean }).benchReady === true);
 
     const calibrationMs = await page.evaluate(() => {
-      const start = performance.now();
+      const begin = performance.now();
       let sum = 0;
       for (let i = 0; i < 10_000_000; i++) sum += i;
-      return sum > 0 ? performance.now() - start : NaN;
+      return sum > 0 ? performance.now() - begin : NaN;
     });
-    const decoded = await page.evaluate(
-      ([n, r]) =>
-        (
-          window as unknown as {
-            bench: {
-              decode(
-                n: number,
-                r: number,
-              ): Promise<{ bytes: number; parseMs: number; decodeMs: number; count: number }>;
-            };
-          }
-        ).bench.decode(n, r),
-      [count, rounds] as const,
-    );
-    const rendered = await page.evaluate(
-      (r) =>
-        (
-          window as unknown as {
-            bench: { renders(r: number): Promise<{ virtualised: RenderFigures; plain: RenderFigures }> };
-          }
-        ).bench.renders(r),
+    const decoded = await page.evaluate(([n, r]) => (window as unknown as Bench).bench.decode(n, r), [
+      count,
       rounds,
-    );
+    ] as const);
+    const rendered = await page.evaluate((r) => (window as unknown as Bench).bench.renders(r), rounds);
 
-    type Bench = { bench: { show(kind: string): Promise<number>; clear(): void } };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const scrolls = [];
+    for (const n of [1_000, 10_000]) {
+      scrolls.push({
+        n,
+        ...(await page.evaluate(([k, ms]) => (window as unknown as Bench).bench.scroll(k, ms), [
+          n,
+          scrollMs,
+        ] as const)),
+      });
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
     const heapWith = async (kind: 'virtualised' | 'plain') => {
       await page.evaluate(() => (window as unknown as Bench).bench.clear());
       await page.evaluate((k) => (window as unknown as Bench).bench.show(k), kind);
@@ -113,25 +258,47 @@ async function main(): Promise<void> {
     await page.evaluate(() => (window as unknown as Bench).bench.show('virtualised'));
     await page.screenshot({ path: path.join(repoDir, 'test-results', 'bench-side-by-side.png') });
 
+    const appLogo = median(start.app.map((l) => l.logo));
+    const bareLogo = median(start.bare.map((l) => l.logo));
+    const logoRatio = appLogo / bareLogo;
+    const fcp = median(start.app.map((l) => l.fcp ?? NaN));
+    const lcp = median(start.app.map((l) => l.lcp ?? NaN));
+    const tbt = median(start.app.map(blockingMs));
+    const cls = median(start.app.map((l) => l.cls));
+    const signIn = median(start.app.map((l) => l.signInMs ?? NaN));
+    const firstScreenKb = start.firstScreenBytes / 1024;
     const { virtualised, plain } = rendered;
     const ratio = plain.scriptMs / virtualised.scriptMs;
     const decodeTotal = decoded.parseMs + decoded.decodeMs;
+    const goal = (text: string, ok: boolean) => `(goal ${text}: ${verdict(ok)})`;
     const lines = [
+      `Start-up on "/" with nothing stored, 412×915 touch, CPU ${cpuSlowdown}× slower, gzip, median of ${coldLoads} cold loads`,
+      `  JS + CSS fetched before the sign-in screen shows: ${fmt(firstScreenKb)} KB gzip in ${start.firstScreenFiles} files ${goal(`≤ ${goals.firstScreenKb} KB`, firstScreenKb <= goals.firstScreenKb)}`,
+      `  splash logo painted: app ${fmt(appLogo, 0)} ms, bare static page with the same logo ${fmt(bareLogo, 0)} ms, ratio ${fmt(logoRatio, 2)}× ${goal(`≤ ${goals.logoRatio}×`, logoRatio <= goals.logoRatio)}`,
+      `  first contentful paint ${fmt(fcp, 0)} ms ${goal(`≤ ${goals.fcpMs} ms`, fcp <= goals.fcpMs)}; largest contentful paint ${fmt(lcp, 0)} ms ${goal(`≤ ${goals.lcpMs} ms`, lcp <= goals.lcpMs)}`,
+      `  total blocking time ${fmt(tbt, 0)} ms ${goal(`≤ ${goals.tbtMs} ms`, tbt <= goals.tbtMs)}; layout shift ${fmt(cls, 3)} ${goal(`≤ ${goals.cls}`, cls <= goals.cls)}; sign-in screen in the page at ${fmt(signIn, 0)} ms (the splash holds it to 3 s)`,
+      `Home list scrolled from top to end in ${scrollMs / 1000} s, CPU ${cpuSlowdown}× slower`,
+      ...scrolls.map(
+        (s) =>
+          `  ${s.n.toLocaleString('en-US')} signals: ${fmt(s.fps)} fps ${goal(`≥ ${goals.fps}`, s.fps >= goals.fps)}, longest frame ${fmt(s.longestMs)} ms ${goal(`≤ ${goals.longestFrameMs} ms`, s.longestMs <= goals.longestFrameMs)}, ${s.frames} frames${s.reachedEnd ? '' : ' (did not reach the end)'}`,
+      ),
       `Home list, ${count.toLocaleString('en-US')} signals, Chromium, median of ${rounds} rounds`,
       `  virtualised (as built): ${fmt(virtualised.scriptMs, 2)} ms script to first rows, ${fmt(virtualised.frameMs)} ms to the next frame, ${virtualised.rows} rows in the page`,
       `  plain render:           ${fmt(plain.scriptMs, 2)} ms script to first rows, ${fmt(plain.frameMs)} ms to the next frame, ${plain.rows} rows in the page`,
-      `  ratio plain / virtualised: ${fmt(ratio)}× (target ≥ ${targets.ratio}: ${verdict(ratio >= targets.ratio)})`,
-      `  JS heap with the virtualised list mounted: ${fmt(heapVirtualised)} MB (target ≤ ${targets.heapMb} MB: ${verdict(heapVirtualised <= targets.heapMb)}); with the plain one: ${fmt(heapPlain)} MB`,
+      `  ratio plain / virtualised: ${fmt(ratio)}× ${goal(`≥ ${goals.ratio}`, ratio >= goals.ratio)}`,
+      `  JS heap with the virtualised list mounted: ${fmt(heapVirtualised)} MB ${goal(`≤ ${goals.heapMb} MB`, heapVirtualised <= goals.heapMb)}; with the plain one: ${fmt(heapPlain)} MB`,
       `Decoding a ${count.toLocaleString('en-US')}-signal answer (${fmt(decoded.bytes / 1024 / 1024, 2)} MB of JSON, ${decoded.count} signals):`,
-      `  records (the repository's decoding): ${fmt(decoded.decodeMs, 2)} ms (target ≤ ${targets.decodeMs} ms: ${verdict(decoded.decodeMs <= targets.decodeMs)})`,
+      `  records (the repository's decoding): ${fmt(decoded.decodeMs, 2)} ms ${goal(`≤ ${goals.decodeMs} ms`, decoded.decodeMs <= goals.decodeMs)}`,
       `  JSON parse of the body (the browser's, in the HTTP layer): ${fmt(decoded.parseMs, 2)} ms; both together ${fmt(decodeTotal, 2)} ms`,
       `Machine speed: 10 million additions in ${fmt(calibrationMs)} ms in this page (a current laptop takes about 10 ms)`,
     ];
     console.log(lines.join('\n'));
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await rm(outDir, { recursive: true, force: true });
+    await appServer.close();
+    await benchServer.close();
+    await rm(appOut, { recursive: true, force: true });
+    await rm(benchOut, { recursive: true, force: true });
   }
 }
 

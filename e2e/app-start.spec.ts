@@ -55,7 +55,11 @@ test.describe('the production build', () => {
   test('talks only to the backend it was built for, and its debug log is silent', async ({ page, app }) => {
     const hosts = new Set<string>();
     const logged: string[] = [];
-    page.on('request', (request) => hosts.add(new URL(request.url()).host));
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      hosts.add(new URL(request.url()).host);
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
     page.on('console', (message) => {
       if (message.text().includes('[sorvano]')) logged.push(message.text());
     });
@@ -67,9 +71,7 @@ test.describe('the production build', () => {
     expect([...hosts].filter((h) => h !== appHost)).toEqual(expect.arrayContaining([backendHost]));
     expect([...hosts].every((h) => h === appHost || h === backendHost)).toBe(true);
     expect(logged).toEqual([]);
-    const scripts = await page
-      .locator('script[src]')
-      .evaluateAll((els) => els.map((e) => (e as HTMLScriptElement).src));
+    // The code arrives in several files, the first screen's and those fetched later.
     const bundle = (await Promise.all(scripts.map(async (src) => (await page.request.get(src)).text()))).join(
       '\n',
     );

@@ -40,5 +40,3 @@ export async function main(): Promise<void> {
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<MyApp />);
 }
-
-void main();

@@ -49,11 +49,11 @@ describe('RouteGenerator', () => {
     expect(appNavigator.currentName).toBe('/sendCode');
   });
 
-  it('opens "/signal" for the signal and network of its arguments', () => {
+  it('opens "/signal" for the signal and network of its arguments', async () => {
     const signal = new Signal({ symbol: 'ABCD', address: '0x1' });
     const route = RouteGenerator.generateRoute({ name: '/signal', arguments: { signal, network: 'eth' } });
     render(<>{route.builder()}</>);
-    expect(screen.getAllByText(/ABCD/).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(/ABCD/)).length).toBeGreaterThan(0);
     expect(screen.getByText('سیگنال های ETH')).toBeTruthy();
   });
 });

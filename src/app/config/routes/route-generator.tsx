@@ -5,23 +5,68 @@ import type { Airdrop } from '../../../domain/entities/airdrop';
 import type { Signal } from '../../../domain/entities/signal';
 import { SplashScreen } from '../../../presentation/pages/splash/SplashScreen';
 import { SendCodeScreen } from '../../../presentation/pages/user/SendCodeScreen';
-import { VerifyCodeScreen } from '../../../presentation/pages/user/VerifyCodeScreen';
-import { CompleteInfoScreen } from '../../../presentation/pages/user/CompleteInfoScreen';
-import { HomeScreen } from '../../../presentation/pages/home/HomeScreen';
-import { AirdropScreen } from '../../../presentation/pages/airdrop/AirdropScreen';
-import { PlanScreen } from '../../../presentation/pages/subscribe/PlanScreen';
-import { BuyPlanScreen } from '../../../presentation/pages/subscribe/BuyPlanScreen';
-import { MexcScreen } from '../../../presentation/pages/mexc/MexcScreen';
-import { PremintScreen } from '../../../presentation/pages/premint/PremintScreen';
-import { SingleAirdropScreen } from '../../../presentation/pages/airdrop/SingleAirdropScreen';
-import { SignalScreen } from '../../../presentation/pages/signal/SignalScreen';
+import { session } from '../../core/session/session';
+import { lazyScreen, type LazyScreen } from './lazy-screen';
+
+// The splash and the first sign-in screen come with the first download; every other screen's code is fetched
+// when first needed, or ahead of time where the next step is known.
+const VerifyCodeScreen = lazyScreen(
+  () => import('../../../presentation/pages/user/VerifyCodeScreen'),
+  'VerifyCodeScreen',
+);
+const CompleteInfoScreen = lazyScreen(
+  () => import('../../../presentation/pages/user/CompleteInfoScreen'),
+  'CompleteInfoScreen',
+);
+const HomeScreen = lazyScreen(() => import('../../../presentation/pages/home/HomeScreen'), 'HomeScreen');
+const AirdropScreen = lazyScreen(
+  () => import('../../../presentation/pages/airdrop/AirdropScreen'),
+  'AirdropScreen',
+);
+const PlanScreen = lazyScreen(() => import('../../../presentation/pages/subscribe/PlanScreen'), 'PlanScreen');
+const BuyPlanScreen = lazyScreen(
+  () => import('../../../presentation/pages/subscribe/BuyPlanScreen'),
+  'BuyPlanScreen',
+);
+const MexcScreen = lazyScreen(() => import('../../../presentation/pages/mexc/MexcScreen'), 'MexcScreen');
+const PremintScreen = lazyScreen(
+  () => import('../../../presentation/pages/premint/PremintScreen'),
+  'PremintScreen',
+);
+const SingleAirdropScreen = lazyScreen(
+  () => import('../../../presentation/pages/airdrop/SingleAirdropScreen'),
+  'SingleAirdropScreen',
+);
+const SignalScreen = lazyScreen(
+  () => import('../../../presentation/pages/signal/SignalScreen'),
+  'SignalScreen',
+);
 
 type ScreenFactory = (args: unknown) => ReactNode;
 
+/** Fetches screens' code once the current page has painted; a failed fetch is tried again on the visit. */
+function preloadAfterPaint(...screens: ReadonlyArray<Pick<LazyScreen<unknown>, 'preload'>>): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => screens.forEach((screen) => void screen.preload().catch(() => undefined)), 0),
+  );
+}
+
+/** With a session the splash's three seconds hide the fetch of the home screen's code. */
+function splash(): ReactNode {
+  if (session.signedIn) void HomeScreen.preload().catch(() => undefined);
+  return <SplashScreen />;
+}
+
+/** While the number is typed, the next steps' code arrives. */
+function sendCode(): ReactNode {
+  preloadAfterPaint(VerifyCodeScreen, CompleteInfoScreen, HomeScreen);
+  return <SendCodeScreen />;
+}
+
 // Compared in this order; the first exact match wins.
 const table: ReadonlyArray<readonly [string, ScreenFactory]> = [
-  ['/', () => <SplashScreen />],
-  ['/sendCode', () => <SendCodeScreen />],
+  ['/', splash],
+  ['/sendCode', sendCode],
   ['/verify', () => <VerifyCodeScreen />],
   ['/completeInfo', () => <CompleteInfoScreen />],
   ['/home', () => <HomeScreen />],

@@ -64,6 +64,11 @@ describe('NavigatorView', () => {
           backDismissible: true,
         }),
     );
+    // The dialog's code arrives with the first dialog.
+    await act(async () => {
+      await import('@mui/material/Dialog');
+      await vi.advanceTimersByTimeAsync(50);
+    });
     expect(screen.getByText('warning')).toBeTruthy();
     act(() => void nav.pushNamed('/plan'));
     await act(() => vi.advanceTimersByTimeAsync(1000));

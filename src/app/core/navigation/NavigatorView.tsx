@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type AnimationEvent } from 'react';
-import Dialog from '@mui/material/Dialog';
+import {
+  Suspense,
+  lazy,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type AnimationEvent,
+} from 'react';
 import Box from '@mui/material/Box';
 import { appNavigator, type AppNavigator, type PageRoute, type RouteEntry } from './app-navigator';
 import { RouteContext } from './route-context';
@@ -7,6 +15,8 @@ import { animationOf, routeTransitions, type Motion } from './route-transitions'
 
 // A page whose animation never runs (a hidden tab, reduced motion turned off in an odd way) still finishes.
 const fallbackSlackMs = 200;
+// No start shows a dialog before the first screen, so its code is fetched with the first one.
+const Dialog = lazy(() => import('@mui/material/Dialog'));
 
 type PageEntry = RouteEntry & { route: PageRoute };
 
@@ -58,23 +68,27 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
       {stack.map((entry, index) =>
         entry.route.kind === 'dialog' ? (
           <RouteContext.Provider key={entry.key} value={entry}>
-            <Dialog
-              // A page pushed over a dialog covers it; the dialog keeps its state and comes back with back.
-              open={topPage === undefined || index > stack.indexOf(topPage)}
-              keepMounted
-              dir="rtl"
-              onClose={(_event, reason) => {
-                if (reason === 'backdropClick') {
-                  if (entry.route.kind === 'dialog' && entry.route.barrierDismissible)
-                    navigator.removeRoute(entry);
-                } else if (navigator.current === entry) {
-                  navigator.back();
-                }
-              }}
-              slotProps={{ paper: { sx: { bgcolor: '#292929', backgroundImage: 'none', borderRadius: 3 } } }}
-            >
-              {entry.route.builder()}
-            </Dialog>
+            <Suspense fallback={null}>
+              <Dialog
+                // A page pushed over a dialog covers it; the dialog keeps its state and comes back with back.
+                open={topPage === undefined || index > stack.indexOf(topPage)}
+                keepMounted
+                dir="rtl"
+                onClose={(_event, reason) => {
+                  if (reason === 'backdropClick') {
+                    if (entry.route.kind === 'dialog' && entry.route.barrierDismissible)
+                      navigator.removeRoute(entry);
+                  } else if (navigator.current === entry) {
+                    navigator.back();
+                  }
+                }}
+                slotProps={{
+                  paper: { sx: { bgcolor: '#292929', backgroundImage: 'none', borderRadius: 3 } },
+                }}
+              >
+                {entry.route.builder()}
+              </Dialog>
+            </Suspense>
           </RouteContext.Provider>
         ) : null,
       )}
@@ -96,8 +110,9 @@ function PageHost({
   const route = entry.route;
   const transition = route.transition ?? 'standard';
   const { enter, exit } = routeTransitions[transition];
-  // A page takes no input until it has come in: a second tap of a double tap must not land on it.
-  const [entering, setEntering] = useState(true);
+  // A page takes no input until it has come in: a second tap of a double tap must not land on it. The splash
+  // takes over the pixels the page shell painted, so it does not come in at all.
+  const [entering, setEntering] = useState(route.settings.name !== '/');
   const motion: Motion | undefined = leaving ? exit : entering ? enter : undefined;
   const ended = useCallback(() => {
     if (leaving) onExited(entry);

@@ -1,8 +1,16 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  lazy,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Box from '@mui/material/Box';
 import MenuIcon from '@mui/icons-material/Menu';
 import { BackArrowIcon } from './BackArrowIcon';
@@ -12,6 +20,9 @@ import { useRoute } from '../navigation/route-context';
 import { DrawerControlContext } from './drawer-control';
 import { appColors } from '../../config/theme';
 import { assetUrl } from '../utils/asset-url';
+
+// No first screen has a drawer, so its code comes with the screens that do.
+const SwipeableDrawer = lazy(() => import('@mui/material/SwipeableDrawer'));
 
 export interface BaseWidgetProps {
   backgroundColor?: string;
@@ -102,31 +113,33 @@ export function BaseWidget({
         {body}
       </Box>
       {drawer && (
-        <SwipeableDrawer
-          anchor="left"
-          open={open}
-          onOpen={() => setOpen(true)}
-          onClose={() => setOpen(false)}
-          disableSwipeToOpen={false}
-          swipeAreaWidth={20}
-          // Drawn inside its own page, so a route pushed over the page covers the drawer and its backdrop
-          // too; the drawer stays open underneath and is there again when the page is back on top.
-          disablePortal
-          disableEnforceFocus={!isCurrent}
-          disableScrollLock
-          slotProps={{
-            paper: {
-              sx: {
-                width: '75vw',
-                bgcolor: appColors.background,
-                backgroundImage: 'none',
-                boxShadow: 'none',
+        <Suspense fallback={null}>
+          <SwipeableDrawer
+            anchor="left"
+            open={open}
+            onOpen={() => setOpen(true)}
+            onClose={() => setOpen(false)}
+            disableSwipeToOpen={false}
+            swipeAreaWidth={20}
+            // Drawn inside its own page, so a route pushed over the page covers the drawer and its backdrop
+            // too; the drawer stays open underneath and is there again when the page is back on top.
+            disablePortal
+            disableEnforceFocus={!isCurrent}
+            disableScrollLock
+            slotProps={{
+              paper: {
+                sx: {
+                  width: '75vw',
+                  bgcolor: appColors.background,
+                  backgroundImage: 'none',
+                  boxShadow: 'none',
+                },
               },
-            },
-          }}
-        >
-          <DrawerControlContext.Provider value={control}>{drawer}</DrawerControlContext.Provider>
-        </SwipeableDrawer>
+            }}
+          >
+            <DrawerControlContext.Provider value={control}>{drawer}</DrawerControlContext.Provider>
+          </SwipeableDrawer>
+        </Suspense>
       )}
     </Box>
   );

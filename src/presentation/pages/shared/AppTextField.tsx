@@ -1,5 +1,7 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import TextField from '@mui/material/TextField';
+import { useId, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import FormControl from '@mui/material/FormControl';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { TextEditingController } from '../../../app/core/state/text-editing-controller';
 import { toAsciiDigits } from '../../../app/core/utils/to-ascii-digits';
@@ -18,32 +20,35 @@ export interface AppTextFieldProps {
 
 const outline = { borderColor: '#426CFF', borderWidth: 2 };
 const ltrInput = { dir: 'ltr', style: { textAlign: 'left' } } as const;
+const fieldSx = {
+  '& .MuiOutlinedInput-root': {
+    borderRadius: '10px',
+    '& fieldset, &:hover fieldset, &.Mui-focused fieldset': outline,
+  },
+} as const;
 
-/** The app's one input: free single-line text, no limits and no validation of its own. */
+/**
+ * The app's one input: free single-line text, no limits and no validation of its own. Built from the outlined
+ * input's parts rather than the all-purpose text field, whose select variant the first screen would download too.
+ */
 export function AppTextField({ label, icon, controller, style, ltr = false }: AppTextFieldProps) {
+  const id = useId();
   const text = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.text,
   );
   return (
-    <TextField
-      fullWidth
-      label={label}
-      value={text}
-      onChange={(event) => controller.setText(ltr ? toAsciiDigits(event.target.value) : event.target.value)}
-      slotProps={{
-        htmlInput: ltr ? ltrInput : undefined,
-        input: {
-          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-          style,
-        },
-      }}
-      sx={{
-        '& .MuiOutlinedInput-root': {
-          borderRadius: '10px',
-          '& fieldset, &:hover fieldset, &.Mui-focused fieldset': outline,
-        },
-      }}
-    />
+    <FormControl fullWidth variant="outlined" sx={fieldSx}>
+      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        value={text}
+        onChange={(event) => controller.setText(ltr ? toAsciiDigits(event.target.value) : event.target.value)}
+        startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
+        inputProps={ltr ? ltrInput : undefined}
+        style={style}
+      />
+    </FormControl>
   );
 }

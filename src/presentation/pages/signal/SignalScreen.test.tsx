@@ -30,6 +30,8 @@ async function openDetail(symbol: string): Promise<void> {
   const signal = (await seed()).find((s) => s.symbol === symbol);
   if (!signal) throw new Error(`no ${symbol}`);
   act(() => void appNavigator.pushNamed('/signal', { signal, network: 'bsc' }));
+  // The page's code is fetched on its first visit.
+  await screen.findByText('سیگنال های BSC');
 }
 
 beforeEach(async () => {

@@ -38,9 +38,9 @@ afterEach(async () => {
 });
 
 async function purchaseOf(level: string) {
-  fireEvent.click(
-    within(top().getByRole('article', { name: level })).getByRole('button', { name: 'شروع کنید' }),
-  );
+  // The screen's code arrives on demand, so the card is there once it has loaded.
+  const card = await waitFor(() => top().getByRole('article', { name: level }));
+  fireEvent.click(within(card).getByRole('button', { name: 'شروع کنید' }));
   await waitFor(() => expect(top().getByText(/تتر را به آدرس ولت بالا منتقل کنید/)).toBeTruthy());
   await waitFor(() =>
     expect(top().getByTestId('wallet-address').textContent).toBe(planSeeds.standard.walletAddress),

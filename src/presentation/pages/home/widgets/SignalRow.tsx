@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent } from 'react';
+import { memo, type CSSProperties, type KeyboardEvent } from 'react';
 import { StringExt } from '../../../../app/core/utils/string-ext';
 import { BackendText } from '../../../../app/core/widgets/BackendText';
 import { LtrText } from '../../../../app/core/widgets/LtrText';
@@ -57,8 +57,11 @@ export interface SignalRowProps {
   style?: CSSProperties;
 }
 
-/** One signal of the list: logo and symbol, latest price, gain; laid out left to right in any page direction. */
-export function SignalRow({ signal, onTap, style }: SignalRowProps) {
+/**
+ * One signal of the list: logo and symbol, latest price, gain; laid out left to right in any page direction.
+ * Memoised: while the list scrolls, rows that stay in view are not drawn again.
+ */
+export const SignalRow = memo(function SignalRow({ signal, onTap, style }: SignalRowProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -92,4 +95,4 @@ export function SignalRow({ signal, onTap, style }: SignalRowProps) {
       </div>
     </div>
   );
-}
+});
