@@ -23,8 +23,9 @@ async function expectInside(inner: Locator, outer: Locator) {
 
 async function expectTouchTarget(control: Locator) {
   const b = await box(control);
-  expect(b.width).toBeGreaterThanOrEqual(48);
-  expect(b.height).toBeGreaterThanOrEqual(48);
+  // Layout rounds to fractions of a pixel.
+  expect(b.width).toBeGreaterThanOrEqual(47.99);
+  expect(b.height).toBeGreaterThanOrEqual(47.99);
 }
 
 test.describe('hostile and long texts from the backend', () => {
