@@ -21,6 +21,14 @@ async function expectInside(inner: Locator, outer: Locator) {
   expect(i.y + i.height).toBeLessThanOrEqual(o.y + o.height + 0.5);
 }
 
+/**
+ * Waits until the element has stopped moving in: boxes are measured one at a time, and while a page or the
+ * drawer still slides each would be taken at another place (or a fraction of a pixel off).
+ */
+async function settled(moving: Locator) {
+  await expect.poll(() => moving.evaluate((e) => e.getAnimations().length)).toBe(0);
+}
+
 async function expectTouchTarget(control: Locator) {
   const b = await box(control);
   expect(b.width).toBeGreaterThanOrEqual(48);
@@ -83,6 +91,7 @@ test.describe('hostile and long texts from the backend', () => {
     const drawer = page.locator('.MuiDrawer-paper');
     const pill = drawer.getByRole('button', { name: 'BSC', exact: true });
     await expect(pill).toBeVisible();
+    await settled(drawer);
     await expectInside(pill, drawer);
     await expectTouchTarget(pill);
     const name = drawer.locator('bdi').first();
@@ -102,6 +111,7 @@ test.describe('hostile and long texts from the backend', () => {
     for (const symbol of [/^CSB-EKAF$/, /^ABCDEFGHIJKLMNOPQRSTUVWXYZAB$/, /^W{5000}$/, /^محمد/]) {
       await rows.filter({ has: page.locator('bdi', { hasText: symbol }) }).click();
       const detail = at(page, '/signal');
+      await settled(detail);
       const header = detail.getByTestId('signal-header');
       const badge = header.getByText('On BSC');
       await expect(badge).toBeVisible();
