@@ -107,7 +107,7 @@ test.describe('the airdrop section', () => {
     await expect.poll(() => routes(page)).toEqual(['/airdrop']);
     await expect(page.locator('video')).toHaveCount(0);
     const cards = section.locator('[data-airdrop-card]');
-    await expect(cards).toHaveCount(8);
+    await expect(cards).toHaveCount(9);
 
     // Turning cards 2 and 3, then closing card 2, leaves card 3 on its back.
     await cards.nth(1).getByRole('button', { name: 'نمایش توضیحات' }).click();
@@ -149,7 +149,7 @@ test.describe('the airdrop section', () => {
     await app.open({ token: await backend.session('09120000030') });
     const section = await openAirdrops(page);
     const cards = section.locator('[data-airdrop-card]');
-    await expect(cards).toHaveCount(8);
+    await expect(cards).toHaveCount(9);
 
     // No name, no banner: the placeholder image and no title; its page has no chips, video or button.
     const bare = cards.nth(6);

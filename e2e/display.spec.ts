@@ -21,6 +21,14 @@ async function expectInside(inner: Locator, outer: Locator) {
   expect(i.y + i.height).toBeLessThanOrEqual(o.y + o.height + 0.5);
 }
 
+/**
+ * Waits until the element has stopped moving in: boxes are measured one at a time, and while a page or the
+ * drawer still slides each would be taken at another place (or a fraction of a pixel off).
+ */
+async function settled(moving: Locator) {
+  await expect.poll(() => moving.evaluate((e) => e.getAnimations().length)).toBe(0);
+}
+
 async function expectTouchTarget(control: Locator) {
   const b = await box(control);
   // Layout rounds to fractions of a pixel.
@@ -86,6 +94,7 @@ test.describe('hostile and long texts from the backend', () => {
     await expect(drawer).toHaveCSS('transform', 'none');
     const pill = drawer.getByRole('button', { name: 'BSC', exact: true });
     await expect(pill).toBeVisible();
+    await settled(drawer);
     await expectInside(pill, drawer);
     await expectTouchTarget(pill);
     const name = drawer.locator('bdi').first();
@@ -105,6 +114,7 @@ test.describe('hostile and long texts from the backend', () => {
     for (const symbol of [/^CSB-EKAF$/, /^ABCDEFGHIJKLMNOPQRSTUVWXYZAB$/, /^W{5000}$/, /^محمد/]) {
       await rows.filter({ has: page.locator('bdi', { hasText: symbol }) }).click();
       const detail = at(page, '/signal');
+      await settled(detail);
       const header = detail.getByTestId('signal-header');
       const badge = header.getByText('On BSC');
       await expect(badge).toBeVisible();
@@ -132,4 +142,60 @@ test.describe('hostile and long texts from the backend', () => {
       await expect(detail).toBeHidden();
     }
   });
+});
+
+const drawerOf = (page: Page) => page.getByRole('presentation').filter({ has: page.getByRole('navigation') });
+
+/** [section entry in the drawer, route, long text, the section's rows, the cell the long text sits in] */
+const longTexts: [
+  string,
+  string,
+  string,
+  (screen: Locator) => Locator,
+  (row: Locator, text: string) => Locator,
+][] = [
+  [
+    'سیگنال های MEXC',
+    '/mexc',
+    'SUPERCALIFRAGILISTICTOKEN',
+    (screen) => screen.getByRole('listitem'),
+    (row) => row.locator('[data-cell="token"]'),
+  ],
+  [
+    'پریمینت ها',
+    '/premint',
+    'Quiet Giants of the Northern Hills',
+    (screen) => screen.getByRole('listitem'),
+    (row, text) => row.locator('bdi', { hasText: text }),
+  ],
+  [
+    'ایردراپ ها',
+    '/airdrop',
+    'ZagrosIncentivizedTestnetSeasonThreeRewardsCampaign',
+    (screen) => screen.locator('[data-airdrop-card]'),
+    (row, text) => row.locator('[data-face="front"] bdi', { hasText: text }),
+  ],
+];
+
+test.describe('long texts in the sections', () => {
+  for (const [entry, route, text, rowsOf, cellOf] of longTexts) {
+    test(`${route}: a long name is cut inside its cell and its row keeps the height of the others`, async ({
+      page,
+      app,
+      backend,
+    }) => {
+      await app.open({ token: await backend.session('09120000030') });
+      await at(page, '/home').getByRole('button', { name: 'منو' }).click();
+      await drawerOf(page).getByRole('button', { name: entry }).click();
+      const rows = rowsOf(at(page, route));
+      const row = rows.filter({ hasText: text });
+      const cell = cellOf(row, text);
+      await expect(cell).toBeVisible();
+      await expectInside(cell, row);
+      await expect(cell).toHaveCSS('text-overflow', 'ellipsis');
+      // Cut, not merely short enough: the text is wider than the cell that holds it.
+      expect(await cell.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+      expect((await box(row)).height).toBeCloseTo((await box(rows.first())).height, 0);
+    });
+  }
 });

@@ -72,7 +72,7 @@ test.describe('the MEXC section', () => {
     for (const symbol of ['MAHAN', 'ROYAN']) {
       await list.getByRole('button', { name: new RegExp(`${symbol}/`) }).click();
       const signal = page.locator('[data-route=""]').last();
-      await expect(signal.getByRole('img', { name: 'تصویر نمودار در دسترس نیست' })).toBeVisible();
+      await expect(signal.getByRole('img', { name: 'تصویر نمودار' })).toHaveAttribute('data-placeholder', '');
       await signal.getByRole('button', { name: 'بازگشت' }).click();
     }
 

@@ -1,7 +1,8 @@
 /*
  * The airdrop campaigns of the stand-in backend, one named fixture per rule the app has to follow: the two
  * ways of writing the button (label first, link first), a link inside the parentheses, a ")" inside the
- * label, a comma after the address, a long description, missing fields, and a video that does not exist.
+ * label, a comma after the address, a long description, missing fields, a video that does not exist, and a
+ * long unbroken name.
  * Publication times are relative to the seed's `now`.
  */
 type AirdropJson = Record<string, string | null>;
@@ -144,6 +145,20 @@ const fixtures = {
       reward: 'نامشخص',
     },
   },
+  longName: {
+    slug: 'zagros-testnet',
+    clip: 'nebula-bridge',
+    hoursAgo: 24 * 5,
+    fields: {
+      name: 'ZagrosIncentivizedTestnetSeasonThreeRewardsCampaign',
+      des: 'یک نام بلند بدون فاصله.',
+      buttons: 'ورود',
+      buttons_text: '(ورود) https://zagros.test/testnet',
+      type: 'testnet',
+      status: 'مهلت دارد',
+      reward: '۵۰ توکن ZGR',
+    },
+  },
 } satisfies Record<string, Fixture>;
 
 export type AirdropFixture = keyof typeof fixtures;
@@ -158,6 +173,7 @@ export const airdropFixtureOrder: readonly AirdropFixture[] = [
   'parenthesisInLabel',
   'missingFields',
   'brokenVideo',
+  'longName',
 ];
 
 /** The named campaigns as the backend sends them. */

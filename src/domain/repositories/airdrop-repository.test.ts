@@ -36,6 +36,7 @@ describe('AirdropRepository.getAllAirdrop', () => {
       'Sahel Drop',
       undefined,
       'Mirage Airdrop',
+      'ZagrosIncentivizedTestnetSeasonThreeRewardsCampaign',
     ]);
     expect(airdrops[6]).toMatchObject({ id: '706', banner: undefined, publishTime: undefined });
     const sent = (await standIn.requests()).filter((r) => r.path === '/back/Airdrops/');

@@ -8,6 +8,9 @@ import { session } from '../../../app/core/session/session';
 import { AirdropRepository } from '../../../domain/repositories/airdrop-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
 import { standIn } from '../../../../tests/stand-in-control';
+import { airdropFixtureOrder } from '../../../../server/seeds/airdrop-seeds';
+
+const campaigns = airdropFixtureOrder.length;
 
 const airdropRequests = async () => (await standIn.requests()).filter((r) => r.path === '/back/Airdrops/');
 
@@ -49,15 +52,15 @@ describe('AirdropController.getAllAirdrop', () => {
     expect(c.listState).toBe('loading');
     await loading;
     expect(c).toMatchObject({ listState: 'loaded', token: expect.not.stringMatching(/^-1$/) });
-    expect(c.airdrops).toHaveLength(8);
+    expect(c.airdrops).toHaveLength(campaigns);
     c.setShowDescription(1, true);
     c.setShowDescription(2, true);
     c.setShowDescription(1, false);
     await c.getAllAirdrop();
-    expect(c.airdrops).toHaveLength(8);
-    expect(c.showDescription).toHaveLength(16);
+    expect(c.airdrops).toHaveLength(campaigns);
+    expect(c.showDescription).toHaveLength(2 * campaigns);
     expect(c.showDescription.slice(0, 4)).toEqual([false, false, true, false]);
-    expect(c.showDescription.slice(8).every((shown) => !shown)).toBe(true);
+    expect(c.showDescription.slice(campaigns).every((shown) => !shown)).toBe(true);
   });
 
   it('sends nothing and shows nothing without a session', async () => {
@@ -91,7 +94,7 @@ describe('AirdropController.getAllAirdrop', () => {
         message: 'شما دسترسی ندارید',
         background: '#FF537B',
       });
-      expect(c.airdrops).toHaveLength(8);
+      expect(c.airdrops).toHaveLength(campaigns);
       expect(c.listState).toBe('loaded');
     },
   );
@@ -118,7 +121,7 @@ describe('AirdropController.getAllAirdrop', () => {
     expect(snackbars.isShowingOrWaiting()).toBe(false);
     await c.getAllAirdrop();
     expect(c.listState).toBe('loaded');
-    expect(c.airdrops).toHaveLength(8);
+    expect(c.airdrops).toHaveLength(campaigns);
   });
 
   it('applies only the latest of two overlapping requests', async () => {
@@ -128,9 +131,9 @@ describe('AirdropController.getAllAirdrop', () => {
     const slow = c.getAllAirdrop();
     await expect.poll(async () => (await airdropRequests()).length).toBe(1);
     await c.getAllAirdrop();
-    expect(c.showDescription).toHaveLength(8);
+    expect(c.showDescription).toHaveLength(campaigns);
     await slow;
-    expect(c.showDescription).toHaveLength(8);
+    expect(c.showDescription).toHaveLength(campaigns);
     expect(c.listState).toBe('loaded');
   });
 });

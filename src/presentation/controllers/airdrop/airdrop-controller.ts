@@ -12,6 +12,7 @@ import { AirdropRepository } from '../../../domain/repositories/airdrop-reposito
 import { UserRepository } from '../../../domain/repositories/user-repository';
 import type { Airdrop } from '../../../domain/entities/airdrop';
 import type { User } from '../../../domain/entities/user';
+import { DrawerAccount } from '../shared/drawer-account';
 
 /** One built-in course: its banner among the app's assets, its name, and its video on the website host. */
 export interface Course {
@@ -49,7 +50,7 @@ export class AirdropController extends Controller {
   listState: ListState = 'idle';
   /** Bumped by every list request and by the screen leaving: only the latest request's answer is applied. */
   private listRequest = 0;
-  private userRequest = 0;
+  private readonly account: DrawerAccount;
   private stopListening: (() => void) | undefined;
 
   constructor(
@@ -57,6 +58,7 @@ export class AirdropController extends Controller {
     readonly airdropRepository: AirdropRepository = registry.find(AirdropRepository),
   ) {
     super();
+    this.account = new DrawerAccount(userRepository);
   }
 
   override onInit(): void {
@@ -105,19 +107,10 @@ export class AirdropController extends Controller {
 
   async getUserInfo(): Promise<void> {
     const token = this.readToken();
-    const request = ++this.userRequest;
     if (token === noToken) return;
-    const generation = session.generation;
-    let result;
-    try {
-      result = await this.userRepository.getUserInfo(token);
-    } catch (error) {
-      debugLog.write('account information unavailable', error instanceof Error ? error.message : error);
-      return;
-    }
-    if (request !== this.userRequest || !session.isCurrent(generation)) return;
-    if (!(result instanceof DataSuccess)) return;
-    this.userInfo = result.data;
+    const user = await this.account.load(token);
+    if (user === undefined) return;
+    this.userInfo = user;
     this.update();
   }
 
@@ -140,7 +133,7 @@ export class AirdropController extends Controller {
   attachScreen(): () => void {
     return () => {
       this.listRequest++;
-      this.userRequest++;
+      this.account.drop();
       if (this.listState === 'loading') this.listState = this.airdrops.length > 0 ? 'loaded' : 'idle';
     };
   }
@@ -148,7 +141,7 @@ export class AirdropController extends Controller {
   /** The session ended: nothing of its account or its lists may show to the next one. */
   private forget(): void {
     this.listRequest++;
-    this.userRequest++;
+    this.account.drop();
     this.token = noToken;
     this.userInfo = null;
     this.airdrops = [];

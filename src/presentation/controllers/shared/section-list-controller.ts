@@ -7,6 +7,7 @@ import type { ListState } from '../../../app/core/resources/list-state';
 import { debugLog } from '../../../app/core/utils/debug-log';
 import type { UserRepository } from '../../../domain/repositories/user-repository';
 import type { User } from '../../../domain/entities/user';
+import { DrawerAccount } from './drawer-account';
 
 /**
  * A drawer section's list and the account its drawer shows. An answer is applied only while the session that
@@ -21,10 +22,11 @@ export abstract class SectionListController<T> extends Controller {
   /** Whether `rows` holds an answer of this session (possibly an empty list). */
   private answered = false;
   private listRequest = 0;
-  private userRequest = 0;
+  private readonly account: DrawerAccount;
 
   constructor(readonly userRepository: UserRepository) {
     super();
+    this.account = new DrawerAccount(userRepository);
     session.onEnd(() => this.forget());
   }
 
@@ -66,25 +68,16 @@ export abstract class SectionListController<T> extends Controller {
   async getUserInfo(): Promise<void> {
     const token = this.readToken();
     if (token === noToken) return;
-    const request = ++this.userRequest;
-    const generation = session.generation;
-    let result;
-    try {
-      result = await this.userRepository.getUserInfo(token);
-    } catch (error) {
-      debugLog.write('account information unavailable', error instanceof Error ? error.message : error);
-      return;
-    }
-    if (request !== this.userRequest || !session.isCurrent(generation)) return;
-    if (!(result instanceof DataSuccess)) return;
-    this.userInfo = result.data;
+    const user = await this.account.load(token);
+    if (user === undefined) return;
+    this.userInfo = user;
     this.update();
   }
 
   /** The screen has gone: answers still on their way belong to nobody. */
   leave(): void {
     this.listRequest++;
-    this.userRequest++;
+    this.account.drop();
     if (this.listState === 'loading') this.listState = this.answered ? 'loaded' : 'idle';
   }
 
@@ -95,7 +88,7 @@ export abstract class SectionListController<T> extends Controller {
 
   private forget(): void {
     this.listRequest++;
-    this.userRequest++;
+    this.account.drop();
     this.rows = [];
     this.answered = false;
     this.userInfo = undefined;

@@ -2,16 +2,17 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
+import { textBackgrounds } from '../../../app/config/theme';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
 import { registry } from '../../../app/core/state/service-registry';
 import { AirdropController } from '../../controllers/airdrop/airdrop-controller';
 import { ListStatus } from '../shared/ListStatus';
 import { PullToRefresh } from '../shared/PullToRefresh';
-import { AirdropDrawer } from './widgets/AirdropDrawer';
+import { SectionDrawer } from '../shared/SectionDrawer';
 import { AirdropGrid } from './widgets/AirdropGrid';
 import { CourseCarousel } from './widgets/CourseCarousel';
 
-const green = '#0AA941';
+const green = textBackgrounds.airdrop;
 
 const headlineSx = {
   position: 'relative',
@@ -60,7 +61,7 @@ export function AirdropScreen() {
           showAppBar
           title="ایردراپ ها"
           appBarImage="assets/images/png/logo.png"
-          drawer={<AirdropDrawer controller={c} />}
+          drawer={<SectionDrawer section="airdrop" user={c.userInfo} />}
           body={<AirdropBody controller={c} />}
         />
       )}

@@ -5,13 +5,16 @@ import Typography from '@mui/material/Typography';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
-import { DataTimeExt } from '../../../app/core/utils/data-time-ext';
 import { joinUrl } from '../../../app/core/utils/join-url';
 import { settings } from '../../../app/config/settings';
+import { onColors, textBackgrounds } from '../../../app/config/theme';
+import { minTouchTarget } from '../../../app/core/widgets/AppIconButton';
+import { BackendText } from '../../../app/core/widgets/BackendText';
+import { LtrText } from '../../../app/core/widgets/LtrText';
 import { urlLauncher } from '../../../platform/url-launcher';
 import type { Airdrop } from '../../../domain/entities/airdrop';
+import { ageText } from '../shared/age-text';
 import { AppVideoPlayer } from './widgets/AppVideoPlayer';
-import { CampaignText } from './widgets/CampaignText';
 import { airdropButton } from './widgets/airdrop-button';
 import { jalaliDateTime } from './widgets/jalali-date-time';
 
@@ -34,19 +37,18 @@ const chipSx = {
   overflowWrap: 'anywhere',
 } as const;
 const badgeSx = { borderRadius: '3px', display: 'flex', color: '#fff', flex: 'none' } as const;
-const openBadgeSx = { ...badgeSx, bgcolor: '#0AA941' } as const;
+const openBadgeSx = { ...badgeSx, bgcolor: textBackgrounds.airdrop } as const;
 const closedBadgeSx = { ...badgeSx, bgcolor: '#FF537B' } as const;
 const descriptionSx = { whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as const;
 const buttonSx = {
-  bgcolor: '#0AA941',
+  bgcolor: textBackgrounds.airdrop,
   borderRadius: '15px',
-  minHeight: 48,
+  minHeight: minTouchTarget,
   py: '10px',
   px: 2,
   fontFamily: 'Gilroy',
   fontSize: 18,
-  // Black on this green reaches the contrast white would not.
-  color: '#000',
+  color: onColors.airdrop,
   overflowWrap: 'anywhere',
 } as const;
 
@@ -62,10 +64,7 @@ function Chip({ children, label }: { children: ReactNode; label?: string }) {
 export function SingleAirdropScreen({ airdrop }: { airdrop: Airdrop }) {
   const launching = useRef(false);
   const published = airdrop.publishTime === undefined ? undefined : jalaliDateTime(airdrop.publishTime);
-  const elapsed =
-    published === undefined || airdrop.publishTime === undefined
-      ? undefined
-      : DataTimeExt.getDifferenceDateString(new Date(airdrop.publishTime));
+  const elapsed = published === undefined ? null : ageText(airdrop.publishTime);
   const button = airdropButton(airdrop.buttons_text);
   const video = airdrop.video === undefined ? undefined : joinUrl(settings.mediaUrl, airdrop.video);
 
@@ -87,13 +86,13 @@ export function SingleAirdropScreen({ airdrop }: { airdrop: Airdrop }) {
         <Box sx={bodySx}>
           {airdrop.name !== undefined && (
             <Typography component="h2" sx={nameSx}>
-              <CampaignText text={airdrop.name} />
+              <BackendText text={airdrop.name} />
             </Typography>
           )}
           <Box sx={chipsSx}>
             {published !== undefined && (
               <Chip label="date">
-                <bdi dir="ltr">{published}</bdi>
+                <LtrText>{published}</LtrText>
               </Chip>
             )}
             {airdrop.status !== undefined && (
@@ -108,25 +107,25 @@ export function SingleAirdropScreen({ airdrop }: { airdrop: Airdrop }) {
                     <CloseRounded sx={{ fontSize: 14 }} />
                   </Box>
                 )}
-                <CampaignText text={airdrop.status} />
+                <BackendText text={airdrop.status} />
               </Chip>
             )}
             {airdrop.reward !== undefined && (
               <Chip label="reward">
-                جایزه: <CampaignText text={airdrop.reward} />
+                جایزه: <BackendText text={airdrop.reward} />
               </Chip>
             )}
-            {elapsed !== undefined && <Chip label="elapsed">مدت زمان گذشته: {elapsed}</Chip>}
+            {elapsed !== null && <Chip label="elapsed">مدت زمان گذشته: {elapsed}</Chip>}
           </Box>
           {airdrop.des !== undefined && (
             <Typography sx={descriptionSx}>
-              <CampaignText text={airdrop.des} />
+              <BackendText text={airdrop.des} />
             </Typography>
           )}
           {video !== undefined && <AppVideoPlayer url={video} />}
           {button !== undefined && (
             <ButtonBase sx={buttonSx} onClick={() => launch(button.link)}>
-              <CampaignText text={button.label} />
+              <BackendText text={button.label} />
             </ButtonBase>
           )}
         </Box>

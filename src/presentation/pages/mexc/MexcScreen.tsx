@@ -1,22 +1,20 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
-import { AppDrawer } from '../../../app/core/widgets/AppDrawer';
-import { drawerConfigFor } from '../../../app/core/widgets/drawer-config-for';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
 import { registry } from '../../../app/core/state/service-registry';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
-import { appColors } from '../../../app/config/theme';
-import { User } from '../../../domain/entities/user';
+import { appColors, textBackgrounds } from '../../../app/config/theme';
 import type { Mexc } from '../../../domain/entities/mexc';
 import { MexcController } from '../../controllers/mexc/mexc-controller';
 import { ListStatus } from '../shared/ListStatus';
 import { PullToRefresh } from '../shared/PullToRefresh';
+import { SectionDrawer } from '../shared/SectionDrawer';
 import { SectionHeadline } from '../shared/SectionHeadline';
 import { MexcRow } from './widgets/MexcRow';
 import { SingleMexcScreen } from './SingleMexcScreen';
 
-const red = '#CE0000';
+const red = textBackgrounds.mexc;
 const glow = 'radial-gradient(circle closest-side, rgba(206, 0, 0, 0.2) 10%, transparent 90%)';
 const captionStyle: CSSProperties = { textAlign: 'center', color: appColors.grey, fontSize: 14 };
 const listStyle: CSSProperties = {
@@ -59,7 +57,7 @@ export function MexcScreen() {
           showAppBar
           title="سیگنال های MEXC"
           appBarImage="assets/images/png/logo.png"
-          drawer={<AppDrawer {...drawerConfigFor('mexc')} user={c.userInfo ?? User.placeholder()} />}
+          drawer={<SectionDrawer section="mexc" user={c.userInfo} />}
           body={<MexcBody controller={c} />}
         />
       )}

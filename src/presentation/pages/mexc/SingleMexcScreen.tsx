@@ -3,28 +3,43 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { registry } from '../../../app/core/state/service-registry';
 import { settings } from '../../../app/config/settings';
 import { joinUrl } from '../../../app/core/utils/join-url';
 import { assetUrl } from '../../../app/core/utils/asset-url';
-import { appColors } from '../../../app/config/theme';
+import { appColors, textBackgrounds } from '../../../app/config/theme';
+import { BackendText } from '../../../app/core/widgets/BackendText';
+import { minTouchTarget } from '../../../app/core/widgets/AppIconButton';
+import { LtrText } from '../../../app/core/widgets/LtrText';
+import { logoPlaceholder, RemoteImage } from '../../../app/core/widgets/RemoteImage';
 import type { Mexc } from '../../../domain/entities/mexc';
 import { MexcController } from '../../controllers/mexc/mexc-controller';
-import { IsolatedText } from '../shared/IsolatedText';
-import { FallbackImage } from '../shared/FallbackImage';
 import { ageText } from '../shared/age-text';
+import { textOrDash } from '../shared/text-or-dash';
 import { mexcGainText } from './widgets/mexc-gain-text';
 
-const red = '#CE0000';
+const red = textBackgrounds.mexc;
 const screenshotStyle: CSSProperties = { width: '100%', height: 'auto', borderRadius: 20, display: 'block' };
+// The question mark stands small in a box of the screenshot's usual shape rather than stretched over the page.
+const screenshotFrameSx = {
+  '& > img[data-placeholder]': {
+    aspectRatio: '16 / 9',
+    objectFit: 'contain',
+    bgcolor: '#292929',
+    p: '18%',
+    boxSizing: 'border-box',
+  },
+} as const;
+const bold: CSSProperties = { fontWeight: 700 };
 const logoMask = `url(${assetUrl('assets/images/png/mexc.png')}) center / contain no-repeat`;
 
 /** One MEXC signal: its chart screenshot, entry price, age and gain, and the way to its trading page. */
 export function SingleMexcScreen({ mexc }: { mexc: Mexc }) {
   const screen = mexc.screen === undefined ? null : joinUrl(settings.mediaUrl, mexc.screen);
   const symbol = mexc.symbol?.trim() ? mexc.symbol : undefined;
+  const price = textOrDash(mexc.enterPrice);
+  const pair = textOrDash(mexc.pair);
   return (
     <BaseWidget
       showAppBar
@@ -46,48 +61,35 @@ export function SingleMexcScreen({ mexc }: { mexc: Mexc }) {
             dir="ltr"
             sx={{ fontFamily: 'Gilroy', fontSize: 20, textAlign: 'center', mb: 2, overflowWrap: 'anywhere' }}
           >
-            <IsolatedText text={mexc.symbol} dir="ltr" style={{ fontWeight: 700 }} />
+            <BackendText text={textOrDash(mexc.symbol)} ltr style={bold} />
             <Box component="span" sx={{ color: appColors.grey }}>
-              /<IsolatedText text={mexc.pair} dir="ltr" />
+              /<BackendText text={pair} ltr />
             </Box>
           </Typography>
-          <FallbackImage
-            src={screen}
-            lazy={false}
-            style={screenshotStyle}
-            fallback={
-              <Box
-                role="img"
-                aria-label="تصویر نمودار در دسترس نیست"
-                sx={{
-                  width: '100%',
-                  aspectRatio: '16 / 9',
-                  borderRadius: '20px',
-                  bgcolor: '#292929',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  color: appColors.grey,
-                }}
-              >
-                <ImageNotSupportedOutlined fontSize="large" />
-              </Box>
-            }
-          />
+          <Box sx={screenshotFrameSx}>
+            <RemoteImage
+              src={screen}
+              placeholder={logoPlaceholder}
+              alt="تصویر نمودار"
+              width={372}
+              height={209}
+              style={screenshotStyle}
+            />
+          </Box>
           <Box sx={{ mt: 2 }}>
             <FactRow label="قیمت ورود:">
-              {mexc.enterPrice?.trim() ? (
+              {price === '—' ? (
+                price
+              ) : (
                 <>
-                  <IsolatedText text={mexc.enterPrice} dir="ltr" />
-                  {mexc.pair?.trim() ? (
+                  <LtrText>{price}</LtrText>
+                  {pair !== '—' && (
                     <>
                       {' '}
-                      <IsolatedText text={mexc.pair} dir="ltr" />
+                      <BackendText text={pair} ltr />
                     </>
-                  ) : null}
+                  )}
                 </>
-              ) : (
-                '—'
               )}
             </FactRow>
             <Divider sx={{ my: '15px' }} />
@@ -145,7 +147,7 @@ function TradingButton({ symbol }: { symbol: string }) {
         borderRadius: '16px',
         px: '25px',
         py: '15px',
-        minHeight: 48,
+        minHeight: minTouchTarget,
         gap: '10px',
         justifyContent: 'center',
       }}
@@ -155,7 +157,7 @@ function TradingButton({ symbol }: { symbol: string }) {
         dir="rtl"
         sx={{ color: red, fontFamily: 'Gilroy', fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}
       >
-        <IsolatedText text={symbol.toUpperCase()} dir="ltr" /> در MEXC
+        <BackendText text={symbol.toUpperCase()} ltr /> در MEXC
       </Typography>
       <Box aria-hidden sx={{ width: 25, height: 25, flex: 'none', bgcolor: red, mask: logoMask }} />
     </ButtonBase>

@@ -1,19 +1,18 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
-import { AppDrawer } from '../../../app/core/widgets/AppDrawer';
-import { drawerConfigFor } from '../../../app/core/widgets/drawer-config-for';
+import { textBackgrounds } from '../../../app/config/theme';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
 import { registry } from '../../../app/core/state/service-registry';
-import { User } from '../../../domain/entities/user';
 import type { Premint } from '../../../domain/entities/premint';
 import { PremintController } from '../../controllers/premint/premint-controller';
 import { ListStatus } from '../shared/ListStatus';
 import { PullToRefresh } from '../shared/PullToRefresh';
+import { SectionDrawer } from '../shared/SectionDrawer';
 import { SectionHeadline } from '../shared/SectionHeadline';
 import { PremintRow } from './widgets/PremintRow';
 
-const teal = '#066976';
+const teal = textBackgrounds.premint;
 const glow = 'radial-gradient(circle closest-side, rgba(6, 105, 118, 0.2) 10%, transparent 90%)';
 const listStyle: CSSProperties = {
   flex: 1,
@@ -45,7 +44,7 @@ export function PremintScreen() {
           showAppBar
           title="پریمینت ها"
           appBarImage="assets/images/png/logo.png"
-          drawer={<AppDrawer {...drawerConfigFor('premint')} user={c.userInfo ?? User.placeholder()} />}
+          drawer={<SectionDrawer section="premint" user={c.userInfo} />}
           body={<PremintBody controller={c} />}
         />
       )}

@@ -1,16 +1,16 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { appNavigator } from '../../../../app/core/navigation/app-navigator';
 import { joinUrl } from '../../../../app/core/utils/join-url';
 import { settings } from '../../../../app/config/settings';
+import { AppIconButton, minTouchTarget } from '../../../../app/core/widgets/AppIconButton';
+import { BackendText } from '../../../../app/core/widgets/BackendText';
+import { logoPlaceholder, RemoteImage } from '../../../../app/core/widgets/RemoteImage';
 import type { Airdrop } from '../../../../domain/entities/airdrop';
-import { CampaignText } from './CampaignText';
-import { RemoteBanner } from './RemoteBanner';
 
 const cardSx = {
   position: 'relative',
@@ -33,25 +33,40 @@ const faceSx = {
 } as const;
 const shownSx = { ...faceSx, opacity: 1, visibility: 'visible' } as const;
 const hiddenSx = { ...faceSx, opacity: 0, visibility: 'hidden' } as const;
+// A banner that is missing or fails keeps the banner's box, with the question mark small in its middle.
+const placeholderSx = {
+  '& > img': { objectFit: 'cover' },
+  '& > img[data-placeholder]': {
+    objectFit: 'contain',
+    bgcolor: '#292929',
+    py: 'calc(((100vw - 50px) / 4 - 40px) / 2)',
+    boxSizing: 'border-box',
+  },
+} as const;
+const frontShownSx = { ...shownSx, ...placeholderSx } as const;
+const frontHiddenSx = { ...hiddenSx, ...placeholderSx } as const;
+// The drawn size comes from the style below; these give the box its shape before the picture arrives.
+const bannerWidth = 180;
+const bannerHeight = 90;
 const bannerStyle = {
   width: '100%',
   height: 'calc((100vw - 50px) / 4)',
-  objectFit: 'cover',
   borderRadius: '15px 15px 0 0',
   display: 'block',
   flex: 'none',
 } as const;
-const nameSx = {
-  fontFamily: 'Gilroy',
-  fontSize: 16,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-} as const;
+const nameStyle: CSSProperties = { fontFamily: 'Gilroy', fontSize: 16 };
+const frontNameStyle: CSSProperties = { ...nameStyle, marginTop: 4, paddingInline: 4 };
+const backNameStyle: CSSProperties = { ...nameStyle, flex: 1, textAlign: 'end' };
 const rowSx = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', mt: 'auto' } as const;
-const iconSx = { width: 48, height: 48, flex: 'none' } as const;
-const moreLinkSx = { color: '#50DCE7', minHeight: 48, px: 0.5, fontSize: 14, whiteSpace: 'nowrap' } as const;
+const iconSx = { flex: 'none' } as const;
+const moreLinkSx = {
+  color: '#50DCE7',
+  minHeight: minTouchTarget,
+  px: 0.5,
+  fontSize: 14,
+  whiteSpace: 'nowrap',
+} as const;
 const backShownSx = { ...shownSx, p: '10px', boxSizing: 'border-box' } as const;
 const backHiddenSx = { ...hiddenSx, p: '10px', boxSizing: 'border-box' } as const;
 const descriptionSx = {
@@ -63,6 +78,7 @@ const descriptionSx = {
   fontSize: 14,
   color: '#DDD',
 } as const;
+const backTopSx = { display: 'flex', alignItems: 'center', gap: 0.5, flex: 'none', minWidth: 0 } as const;
 
 export interface AirdropCardProps {
   airdrop: Airdrop;
@@ -89,36 +105,34 @@ export function AirdropCard({
   };
   return (
     <Box sx={cardSx} data-airdrop-card="" data-side={showDescription ? 'back' : 'front'}>
-      <Box sx={showDescription ? hiddenSx : shownSx} inert={showDescription} data-face="front">
-        <RemoteBanner src={banner} style={bannerStyle} />
-        {airdrop.name !== undefined && (
-          <Typography sx={{ ...nameSx, mt: 0.5, px: 0.5 }}>
-            <CampaignText text={airdrop.name} />
-          </Typography>
-        )}
+      <Box sx={showDescription ? frontHiddenSx : frontShownSx} inert={showDescription} data-face="front">
+        <RemoteImage
+          src={banner}
+          placeholder={logoPlaceholder}
+          width={bannerWidth}
+          height={bannerHeight}
+          style={bannerStyle}
+        />
+        {airdrop.name !== undefined && <BackendText text={airdrop.name} lines={1} style={frontNameStyle} />}
         <Box sx={rowSx}>
-          <IconButton aria-label="نمایش توضیحات" sx={iconSx} onClick={onShowDescription}>
+          <AppIconButton label="نمایش توضیحات" sx={iconSx} onClick={onShowDescription}>
             <MoreVertRounded />
-          </IconButton>
+          </AppIconButton>
           <ButtonBase sx={moreLinkSx} onClick={open}>
             توضیحات بیشتر
           </ButtonBase>
         </Box>
       </Box>
       <Box sx={showDescription ? backShownSx : backHiddenSx} inert={!showDescription} data-face="back">
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, flex: 'none' }}>
-          <IconButton aria-label="بستن توضیحات" sx={iconSx} onClick={onHideDescription}>
+        <Box sx={backTopSx}>
+          <AppIconButton label="بستن توضیحات" sx={iconSx} onClick={onHideDescription}>
             <CloseRounded />
-          </IconButton>
-          {airdrop.name !== undefined && (
-            <Typography sx={{ ...nameSx, flex: 1, textAlign: 'end' }}>
-              <CampaignText text={airdrop.name} />
-            </Typography>
-          )}
+          </AppIconButton>
+          {airdrop.name !== undefined && <BackendText text={airdrop.name} lines={1} style={backNameStyle} />}
         </Box>
         {airdrop.des !== undefined && (
           <Typography component="div" sx={descriptionSx}>
-            <CampaignText text={airdrop.des} />
+            <BackendText text={airdrop.des} />
           </Typography>
         )}
       </Box>

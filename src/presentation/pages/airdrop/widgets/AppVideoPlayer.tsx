@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
@@ -11,6 +10,7 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import VideocamOffRounded from '@mui/icons-material/VideocamOffRounded';
 import { AppButton } from '../../../../app/core/widgets/AppButton';
+import { AppIconButton, minTouchTarget } from '../../../../app/core/widgets/AppIconButton';
 import { videoPlayer, type VideoPlayerController } from '../../../../platform/video-player';
 
 export const playbackSpeeds = [0.5, 1.0, 1.2, 1.5, 2.0] as const;
@@ -54,8 +54,7 @@ const barSx = {
   gap: '10px',
 } as const;
 const playSx = {
-  width: 48,
-  height: 48,
+  flex: 'none',
   bgcolor: colors.button,
   color: '#fff',
   '&:hover': { bgcolor: colors.button },
@@ -135,8 +134,8 @@ function ControlBar({ controller, onChange }: { controller: VideoPlayerControlle
   const playing = controller.isPlaying;
   return (
     <Box dir="ltr" sx={barSx}>
-      <IconButton
-        aria-label={playing ? 'توقف' : 'پخش'}
+      <AppIconButton
+        label={playing ? 'توقف' : 'پخش'}
         sx={playSx}
         onClick={() => {
           if (controller.isPlaying) controller.pause();
@@ -145,7 +144,7 @@ function ControlBar({ controller, onChange }: { controller: VideoPlayerControlle
         }}
       >
         {playing ? <PauseRounded /> : <PlayArrowRounded />}
-      </IconButton>
+      </AppIconButton>
       <ProgressBar controller={controller} />
       <SpeedMenu controller={controller} />
     </Box>
@@ -232,6 +231,15 @@ function ProgressBar({ controller }: { controller: VideoPlayerController }) {
   );
 }
 
+const speedSx = {
+  minWidth: minTouchTarget,
+  height: minTouchTarget,
+  color: '#fff',
+  fontFamily: 'Gilroy',
+  textTransform: 'none',
+} as const;
+const speedEntrySx = { minHeight: 48, fontFamily: 'Gilroy' } as const;
+
 function SpeedMenu({ controller }: { controller: VideoPlayerController }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const current = controller.playbackSpeed;
@@ -244,7 +252,7 @@ function SpeedMenu({ controller }: { controller: VideoPlayerController }) {
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
           onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ minWidth: 48, height: 48, color: '#fff', fontFamily: 'Gilroy', textTransform: 'none' }}
+          sx={speedSx}
         >
           {label}
         </Button>
@@ -256,7 +264,7 @@ function SpeedMenu({ controller }: { controller: VideoPlayerController }) {
             role="menuitemradio"
             aria-checked={speed === current}
             selected={speed === current}
-            sx={{ minHeight: 48, fontFamily: 'Gilroy' }}
+            sx={speedEntrySx}
             onClick={() => {
               controller.setPlaybackSpeed(speed);
               setAnchor(null);

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { minTouchTarget } from '../../../../app/core/widgets/AppIconButton';
 import type { AirdropController } from '../../../controllers/airdrop/airdrop-controller';
 import { CourseItem } from './CourseItem';
 
@@ -54,7 +55,7 @@ const scrollerSx = {
 } as const;
 const pageSx = { flex: '0 0 80%', scrollSnapAlign: 'center', scrollSnapStop: 'always' } as const;
 const dotsSx = { display: 'flex', justifyContent: 'center', mt: 1 } as const;
-const dotButtonSx = { width: 48, height: 48, borderRadius: '50%' } as const;
+const dotButtonSx = { width: minTouchTarget, height: minTouchTarget, borderRadius: '50%' } as const;
 const dotSx = { width: 10, height: 10, borderRadius: '50%' } as const;
 const selectedDotSx = { ...dotSx, bgcolor: '#0AA941' } as const;
 const otherDotSx = { ...dotSx, bgcolor: 'rgba(255, 255, 255, 0.24)' } as const;

@@ -1,6 +1,8 @@
 import { memo, type CSSProperties, type KeyboardEvent } from 'react';
+import { BackendText } from '../../../../app/core/widgets/BackendText';
+import { LtrText } from '../../../../app/core/widgets/LtrText';
 import type { Mexc } from '../../../../domain/entities/mexc';
-import { IsolatedText } from '../../shared/IsolatedText';
+import { textOrDash } from '../../shared/text-or-dash';
 import { mexcGainText } from './mexc-gain-text';
 
 // Plain constants: nothing about a row's look is worked out while the list scrolls.
@@ -14,6 +16,7 @@ const rowStyle: CSSProperties = {
   minHeight: 48,
   boxSizing: 'border-box',
 };
+// Each cell is one line ending in an ellipsis; the isolated texts inside it flow inline on that line.
 const cell: CSSProperties = {
   minWidth: 0,
   overflow: 'hidden',
@@ -46,24 +49,25 @@ export const MexcRow = memo(function MexcRow({ mexc, onTap }: MexcRowProps) {
       onTap(mexc);
     }
   };
+  const price = textOrDash(mexc.enterPrice);
   return (
     <div role="button" tabIndex={0} style={rowStyle} onClick={() => onTap(mexc)} onKeyDown={onKeyDown}>
-      <div dir="ltr" style={gainCell} data-cell="gain">
-        {mexcGainText(mexc)}
+      <div style={gainCell} data-cell="gain">
+        <LtrText lines={1}>{mexcGainText(mexc)}</LtrText>
       </div>
       <div dir="ltr" style={priceCell} data-cell="price">
-        {mexc.enterPrice === undefined || mexc.enterPrice.trim() === '' ? (
-          '—'
+        {price === '—' ? (
+          price
         ) : (
           <>
-            <IsolatedText text={mexc.enterPrice} dir="ltr" /> USDT
+            <LtrText>{price}</LtrText> USDT
           </>
         )}
       </div>
       <div dir="ltr" style={tokenCell} data-cell="token">
-        <IsolatedText text={mexc.symbol} dir="ltr" style={bold} />
+        <BackendText text={textOrDash(mexc.symbol)} ltr style={bold} />
         <span style={grey}>
-          /<IsolatedText text={mexc.pair} dir="ltr" />
+          /<BackendText text={textOrDash(mexc.pair)} ltr />
         </span>
       </div>
     </div>

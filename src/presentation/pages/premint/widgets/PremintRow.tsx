@@ -1,12 +1,13 @@
 import { memo, type CSSProperties } from 'react';
-import IconButton from '@mui/material/IconButton';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { settings } from '../../../../app/config/settings';
-import { assetUrl } from '../../../../app/core/utils/asset-url';
+import { cleanBackendText } from '../../../../app/core/utils/clean-backend-text';
+import { AppIconButton, minTouchTarget } from '../../../../app/core/widgets/AppIconButton';
+import { BackendText } from '../../../../app/core/widgets/BackendText';
+import { logoPlaceholder, RemoteImage } from '../../../../app/core/widgets/RemoteImage';
 import type { Premint } from '../../../../domain/entities/premint';
-import { IsolatedText } from '../../shared/IsolatedText';
-import { FallbackImage } from '../../shared/FallbackImage';
 import { ageText } from '../../shared/age-text';
+import { textOrDash } from '../../shared/text-or-dash';
 import { premintBannerUrl } from './premint-banner-url';
 
 const rowStyle: CSSProperties = {
@@ -20,8 +21,6 @@ const rowStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 const imageStyle: CSSProperties = {
-  width: 60,
-  height: 60,
   borderRadius: '50%',
   objectFit: 'cover',
   flex: 'none',
@@ -33,23 +32,11 @@ const nameStyle: CSSProperties = {
   fontFamily: 'Gilroy',
   fontWeight: 700,
   fontSize: 16,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
 };
 const gap: CSSProperties = { flex: 1 };
 const ageStyle: CSSProperties = { flex: 'none', direction: 'rtl', whiteSpace: 'nowrap' };
-const eyeSlot: CSSProperties = { width: 48, height: 48, flex: 'none' };
-const questionMark = (
-  <img
-    src={assetUrl('assets/images/svg/question.svg')}
-    alt=""
-    width={60}
-    height={60}
-    decoding="async"
-    style={imageStyle}
-  />
-);
+const eyeSlot: CSSProperties = { width: minTouchTarget, height: minTouchTarget, flex: 'none' };
+const eyeSx = { flex: 'none' } as const;
 
 export interface PremintRowProps {
   premint: Premint;
@@ -61,25 +48,25 @@ export interface PremintRowProps {
 export const PremintRow = memo(function PremintRow({ premint, onOpen }: PremintRowProps) {
   return (
     <div style={rowStyle}>
-      <FallbackImage
+      <RemoteImage
         src={premintBannerUrl(premint.banner, settings.mediaUrl)}
+        placeholder={logoPlaceholder}
+        width={60}
+        height={60}
         style={imageStyle}
-        fallback={questionMark}
       />
-      <div style={nameStyle}>
-        <IsolatedText text={premint.name} dir="ltr" />
-      </div>
+      <BackendText text={textOrDash(premint.name)} lines={1} ltr style={nameStyle} />
       <div style={gap} />
       <span style={ageStyle}>{ageText(premint.publishTime) ?? '—'}</span>
       <div style={gap} />
       {onOpen ? (
-        <IconButton
-          aria-label={`باز کردن صفحه ${premint.name?.trim() || 'پریمینت'}`}
+        <AppIconButton
+          label={`باز کردن صفحه ${cleanBackendText(premint.name).trim() || 'پریمینت'}`}
           onClick={() => onOpen(premint)}
-          sx={{ width: 48, height: 48 }}
+          sx={eyeSx}
         >
           <VisibilityOutlined />
-        </IconButton>
+        </AppIconButton>
       ) : (
         <div style={eyeSlot} />
       )}

@@ -1,0 +1,35 @@
+import { session } from '../../../app/core/session/session';
+import { DataSuccess } from '../../../app/core/resources/data-state';
+import { debugLog } from '../../../app/core/utils/debug-log';
+import type { UserRepository } from '../../../domain/repositories/user-repository';
+import type { User } from '../../../domain/entities/user';
+
+/** Fetches the account a section's drawer shows, for the session and the screen that asked. */
+export class DrawerAccount {
+  private request = 0;
+
+  constructor(private readonly userRepository: UserRepository) {}
+
+  /**
+   * The account, or undefined when none came, or when the session has ended, a later load was started or
+   * `drop` was called meanwhile: such an answer belongs to nobody.
+   */
+  async load(token: string): Promise<User | undefined> {
+    const request = ++this.request;
+    const generation = session.generation;
+    let result;
+    try {
+      result = await this.userRepository.getUserInfo(token);
+    } catch (error) {
+      debugLog.write('account information unavailable', error instanceof Error ? error.message : error);
+      return undefined;
+    }
+    if (request !== this.request || !session.isCurrent(generation)) return undefined;
+    return result instanceof DataSuccess ? result.data : undefined;
+  }
+
+  /** Answers still on their way change nothing. */
+  drop(): void {
+    this.request++;
+  }
+}
