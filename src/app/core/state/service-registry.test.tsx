@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { registry } from './service-registry';
 import { Controller } from './controller';
 import { ControllerBuilder } from './ControllerBuilder';
+import { useOwnedController, type ControllerLifetime } from './use-owned-controller';
 
 class CounterController extends Controller {
   count = 0;
@@ -69,18 +70,27 @@ describe('ServiceRegistry', () => {
   });
 });
 
-function Probe({ tag, id }: { tag?: string; id: string }) {
+/** A screen that owns a `CounterController` the way the sign-in screens own theirs. */
+function Probe({
+  tag,
+  id,
+  lifetime = 'screens',
+}: {
+  tag?: string;
+  id: string;
+  lifetime?: ControllerLifetime;
+}) {
+  const controller = useOwnedController(CounterController, () => new CounterController(id), lifetime);
   return (
     <ControllerBuilder
-      type={CounterController}
-      init={() => new CounterController(id)}
+      controller={controller}
       tag={tag}
       builder={(c) => <span data-testid={id}>{`${c.label}:${c.count}`}</span>}
     />
   );
 }
 
-describe('ControllerBuilder', () => {
+describe('useOwnedController and ControllerBuilder', () => {
   it('rebuilds untagged builders on update() and tagged ones only on their tag', () => {
     render(
       <>
@@ -141,18 +151,29 @@ describe('ControllerBuilder', () => {
 
   it('registers after the render, never during it', async () => {
     const registeredWhileRendering: boolean[] = [];
-    render(
-      <ControllerBuilder
-        type={CounterController}
-        init={() => new CounterController()}
-        builder={(c) => {
-          registeredWhileRendering.push(registry.isRegistered(CounterController));
-          return <span>{c.label}</span>;
-        }}
-      />,
-    );
-    expect(registeredWhileRendering[0]).toBe(false);
-    expect(registry.isRegistered(CounterController)).toBe(true);
+    function Owner({ lifetime }: { lifetime: ControllerLifetime }) {
+      const controller = useOwnedController(CounterController, () => new CounterController(), lifetime);
+      registeredWhileRendering.push(registry.isRegistered(CounterController));
+      return <ControllerBuilder controller={controller} builder={(c) => <span>{c.label}</span>} />;
+    }
+    for (const lifetime of ['screens', 'run'] as const) {
+      registeredWhileRendering.length = 0;
+      const { unmount } = render(<Owner lifetime={lifetime} />);
+      expect(registeredWhileRendering[0]).toBe(false);
+      expect(registry.isRegistered(CounterController)).toBe(true);
+      unmount();
+      registry.reset();
+    }
+  });
+
+  it("keeps a 'run' controller after its screen has gone, for the next visit to find", async () => {
+    const { unmount } = render(<Probe id="first" lifetime="run" />);
+    const c = registry.find(CounterController);
+    await act(async () => unmount());
+    expect(registry.find(CounterController)).toBe(c);
+    expect(c.closed).toBe(0);
+    render(<Probe id="second" lifetime="run" />);
+    expect(screen.getByTestId('second').textContent).toBe('first:0');
   });
 
   it('uses an already registered controller and never deletes it', () => {

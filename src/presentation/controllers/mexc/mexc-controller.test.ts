@@ -127,7 +127,8 @@ describe('MexcController lists', () => {
 
   it('after sign-out forgets what it held, and late answers of the old session change nothing', async () => {
     await signedIn();
-    const controller = new MexcController();
+    // Registered as its screen registers it: the registered controller is the one that listens for the end.
+    const controller = registry.put(new MexcController());
     await Promise.all([controller.getAllMexc(), controller.getUserInfo()]);
     await standIn.scenario({ path: '/back/', delayMs: 300 });
     const late = Promise.all([controller.getAllMexc(), controller.getUserInfo()]);

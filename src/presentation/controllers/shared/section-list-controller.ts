@@ -23,11 +23,20 @@ export abstract class SectionListController<T> extends Controller {
   private answered = false;
   private listRequest = 0;
   private readonly account: DrawerAccount;
+  private stopListening: (() => void) | undefined;
 
   constructor(readonly userRepository: UserRepository) {
     super();
     this.account = new DrawerAccount(userRepository);
-    session.onEnd(() => this.forget());
+  }
+
+  // Listening starts with the registration: a controller a screen made but never registered holds nothing.
+  override onInit(): void {
+    this.stopListening = session.onEnd(() => this.forget());
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
   }
 
   protected abstract fetchRows(token: string): Promise<DataState<T[]>>;

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { textBackgrounds } from '../../../app/config/theme';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
-import { registry } from '../../../app/core/state/service-registry';
+import { useOwnedController } from '../../../app/core/state/use-owned-controller';
 import { AirdropController } from '../../controllers/airdrop/airdrop-controller';
 import { ListStatus } from '../shared/ListStatus';
 import { PullToRefresh } from '../shared/PullToRefresh';
@@ -36,14 +36,9 @@ const scrollSx = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY
 const contentSx = { minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' } as const;
 const statusSx = { minHeight: 240, display: 'flex', flexDirection: 'column' } as const;
 
-function findOrRegister(): AirdropController {
-  if (registry.isRegistered(AirdropController)) return registry.find(AirdropController);
-  return registry.put(new AirdropController());
-}
-
 /** The airdrop section: the course carousel over the campaign grid. */
 export function AirdropScreen() {
-  const [controller] = useState(findOrRegister);
+  const controller = useOwnedController(AirdropController, () => new AirdropController());
 
   useEffect(() => {
     const detach = controller.attachScreen();
@@ -54,8 +49,7 @@ export function AirdropScreen() {
 
   return (
     <ControllerBuilder
-      type={AirdropController}
-      init={controller}
+      controller={controller}
       builder={(c) => (
         <BaseWidget
           showAppBar

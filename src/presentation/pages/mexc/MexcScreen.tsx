@@ -1,8 +1,8 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
-import { registry } from '../../../app/core/state/service-registry';
+import { useOwnedController } from '../../../app/core/state/use-owned-controller';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { appColors, textBackgrounds } from '../../../app/config/theme';
 import type { Mexc } from '../../../domain/entities/mexc';
@@ -40,7 +40,7 @@ function openSignal(mexc: Mexc): void {
 
 /** The MEXC signals, in the section's red look. */
 export function MexcScreen() {
-  const [controller] = useState(() => registry.put(new MexcController()));
+  const controller = useOwnedController(MexcController, () => new MexcController());
 
   useEffect(() => {
     void controller.getUserInfo();
@@ -50,8 +50,7 @@ export function MexcScreen() {
 
   return (
     <ControllerBuilder
-      type={MexcController}
-      init={controller}
+      controller={controller}
       builder={(c) => (
         <BaseWidget
           showAppBar

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { textBackgrounds } from '../../../app/config/theme';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
-import { registry } from '../../../app/core/state/service-registry';
+import { useOwnedController } from '../../../app/core/state/use-owned-controller';
 import type { Premint } from '../../../domain/entities/premint';
 import { PremintController } from '../../controllers/premint/premint-controller';
 import { ListStatus } from '../shared/ListStatus';
@@ -27,7 +27,7 @@ const listStyle: CSSProperties = {
 
 /** The premint campaigns, in the section's teal look; each row's eye opens the campaign outside the app. */
 export function PremintScreen() {
-  const [controller] = useState(() => registry.put(new PremintController()));
+  const controller = useOwnedController(PremintController, () => new PremintController());
 
   useEffect(() => {
     void controller.getUserInfo();
@@ -37,8 +37,7 @@ export function PremintScreen() {
 
   return (
     <ControllerBuilder
-      type={PremintController}
-      init={controller}
+      controller={controller}
       builder={(c) => (
         <BaseWidget
           showAppBar

@@ -7,7 +7,7 @@ import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { AppButton } from '../../../app/core/widgets/AppButton';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
-import { registry } from '../../../app/core/state/service-registry';
+import { useOwnedController } from '../../../app/core/state/use-owned-controller';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { assetUrl } from '../../../app/core/utils/asset-url';
 import { settings } from '../../../app/config/settings';
@@ -29,18 +29,13 @@ function walletAddressOf(controller: SubscribeController): string | undefined {
 
 /** Paying for the chosen level: the address and its QR code, the amount, the terms, and the hash to check. */
 export function BuyPlanScreen() {
+  const controller = useOwnedController(SubscribeController, () => new SubscribeController());
   return (
     <ThemeProvider theme={lightPageTheme}>
       <BaseWidget
         showAppBar={false}
         backgroundColor="#FFFFFF"
-        body={
-          <ControllerBuilder
-            type={SubscribeController}
-            init={() => registry.find(SubscribeController)}
-            builder={(controller) => <Purchase controller={controller} />}
-          />
-        }
+        body={<ControllerBuilder controller={controller} builder={(c) => <Purchase controller={c} />} />}
       />
     </ThemeProvider>
   );

@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
-import { registry } from '../../../app/core/state/service-registry';
+import { useOwnedController } from '../../../app/core/state/use-owned-controller';
 import { SubscribeController } from '../../controllers/subscribe/subscribe-controller';
 import { PlanWidget } from './widgets/PlanWidget';
 import { PlanPageView } from './widgets/PlanPageView';
@@ -17,15 +17,9 @@ const levels = [
   { title: 'حرفه ای', price: 89, periodCount: 1, isVip: true, isBestSeller: false, planIndex: 3 },
 ] as const;
 
-function subscribeController(): SubscribeController {
-  return registry.isRegistered(SubscribeController)
-    ? registry.find(SubscribeController)
-    : registry.put(new SubscribeController());
-}
-
 /** The subscription levels as cards side by side; choosing one opens its purchase. */
 export function PlanScreen() {
-  const [controller] = useState(subscribeController);
+  const controller = useOwnedController(SubscribeController, () => new SubscribeController());
 
   useEffect(() => {
     void controller.getAllPlans();
@@ -69,8 +63,7 @@ export function PlanScreen() {
             </Typography>
             <Box sx={{ flex: 1, minHeight: 0 }}>
               <ControllerBuilder
-                type={SubscribeController}
-                init={controller}
+                controller={controller}
                 builder={(c) => (
                   <PlanPageView
                     pages={pages}

@@ -7,6 +7,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { AppButton } from '../../../app/core/widgets/AppButton';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
+import { useOwnedController } from '../../../app/core/state/use-owned-controller';
 import { UserController } from '../../controllers/user/user-controller';
 import { AppTextField } from '../shared/AppTextField';
 import { ErrorLine } from './widgets/ErrorLine';
@@ -22,14 +23,14 @@ const box = {
 
 /** First sign-in of an account without a name: the full name and the acceptance of the terms. */
 export function CompleteInfoScreen() {
+  const userController = useOwnedController(UserController, () => new UserController(), 'screens');
   return (
     <BaseWidget
       showAppBar={false}
       backgroundColor="#1C1C1C"
       body={
         <ControllerBuilder
-          type={UserController}
-          init={() => new UserController()}
+          controller={userController}
           builder={(controller) => <CompleteInfoForm controller={controller} />}
         />
       }

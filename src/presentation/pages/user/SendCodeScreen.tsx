@@ -4,6 +4,7 @@ import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { AppButton } from '../../../app/core/widgets/AppButton';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
+import { useOwnedController } from '../../../app/core/state/use-owned-controller';
 import { UserController } from '../../controllers/user/user-controller';
 import { AppTextField } from '../shared/AppTextField';
 import { ErrorLine } from './widgets/ErrorLine';
@@ -11,6 +12,7 @@ import { SignInPanel } from './widgets/SignInPanel';
 
 /** Asks for the mobile number and has the backend send the SMS code. */
 export function SendCodeScreen() {
+  const userController = useOwnedController(UserController, () => new UserController(), 'screens');
   return (
     <BaseWidget
       showAppBar={false}
@@ -19,8 +21,7 @@ export function SendCodeScreen() {
         <SignInPanel image="assets/images/png/login.png" title="ورود به سیستم" padding={30}>
           <Typography sx={{ color: '#A9A9A9' }}>لطفا شماره تماس خود را وارد کنید</Typography>
           <ControllerBuilder
-            type={UserController}
-            init={() => new UserController()}
+            controller={userController}
             builder={(controller) => (
               <>
                 <AppTextField

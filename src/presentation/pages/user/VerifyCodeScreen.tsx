@@ -5,6 +5,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { AppButton } from '../../../app/core/widgets/AppButton';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
+import { useOwnedController } from '../../../app/core/state/use-owned-controller';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { UserController } from '../../controllers/user/user-controller';
 import { LtrText } from '../../../app/core/widgets/LtrText';
@@ -14,6 +15,7 @@ import { SignInPanel } from './widgets/SignInPanel';
 
 /** Takes the SMS code; a correct one signs the user in. */
 export function VerifyCodeScreen() {
+  const userController = useOwnedController(UserController, () => new UserController(), 'screens');
   return (
     <BaseWidget
       showAppBar={false}
@@ -21,8 +23,7 @@ export function VerifyCodeScreen() {
       body={
         <SignInPanel image="assets/images/png/verify.png" title="کد را وارد کنید" padding={20}>
           <ControllerBuilder
-            type={UserController}
-            init={() => new UserController()}
+            controller={userController}
             builder={(controller) => (
               <>
                 <Typography sx={{ color: '#A9A9A9' }}>

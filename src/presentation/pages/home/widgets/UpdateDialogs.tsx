@@ -5,7 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { AppButton } from '../../../../app/core/widgets/AppButton';
 import { ControllerBuilder } from '../../../../app/core/state/ControllerBuilder';
 import { appColors } from '../../../../app/config/theme';
-import { HomeController } from '../../../controllers/home/home-controller';
+import type { HomeController } from '../../../controllers/home/home-controller';
 import { AppUpdate, type UpdateDialogViews } from '../../../controllers/home/app-update';
 
 /** Shows the forced update's dialogs while the home screen is there; draws nothing itself. */
@@ -14,11 +14,7 @@ export function UpdateDialogs({ controller }: { controller: HomeController }) {
     const views: UpdateDialogViews = {
       warning: (onDownload) => <WarningContent onDownload={onDownload} />,
       download: () => (
-        <ControllerBuilder
-          type={HomeController}
-          init={controller}
-          builder={(c) => <DownloadContent controller={c} />}
-        />
+        <ControllerBuilder controller={controller} builder={(c) => <DownloadContent controller={c} />} />
       ),
       completed: (path, onExit) => <CompletedContent path={path} onExit={onExit} />,
     };

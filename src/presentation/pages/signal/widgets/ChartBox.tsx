@@ -4,6 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { BackArrowIcon } from '../../../../app/core/widgets/BackArrowIcon';
 import { BaseWidget } from '../../../../app/core/widgets/BaseWidget';
 import { ControllerBuilder } from '../../../../app/core/state/ControllerBuilder';
+import { useOwnedController } from '../../../../app/core/state/use-owned-controller';
 import { appNavigator } from '../../../../app/core/navigation/app-navigator';
 import { settings } from '../../../../app/config/settings';
 import { EmbeddedWebView } from '../../../../platform/EmbeddedWebView';
@@ -23,13 +24,13 @@ export function chartUrl(network: string, address: string): string {
 
 /** The token's live chart, full screen in landscape, with a loading bar and a way back. */
 export function ChartBox({ network, address }: ChartBoxProps) {
+  const signalController = useOwnedController(SignalController, () => new SignalController());
   return (
     <BaseWidget
       showAppBar={false}
       body={
         <ControllerBuilder
-          type={SignalController}
-          init={() => new SignalController()}
+          controller={signalController}
           tag="chart"
           builder={(controller) => (
             <Box
