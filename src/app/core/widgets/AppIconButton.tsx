@@ -13,6 +13,8 @@ export interface AppIconButtonProps {
   children: ReactNode;
   edge?: 'start' | 'end' | false;
   color?: 'inherit' | 'default';
+  /** Shown but with nothing to act on yet: announced as unavailable; the caller's `onClick` decides. */
+  unavailable?: boolean;
   sx?: SxProps<Theme>;
 }
 
@@ -25,11 +27,13 @@ export function AppIconButton({
   children,
   edge = false,
   color = 'inherit',
+  unavailable = false,
   sx,
 }: AppIconButtonProps) {
   return (
     <IconButton
       aria-label={label}
+      aria-disabled={unavailable || undefined}
       onClick={onClick}
       edge={edge}
       color={color}

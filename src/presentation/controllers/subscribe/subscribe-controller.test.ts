@@ -12,6 +12,10 @@ const stack = () =>
   appNavigator.routes.map((e) => (e.route.kind === 'page' ? e.route.settings.name : 'dialog'));
 const purchases = async () => (await standIn.requests()).filter((r) => r.path === '/back/BuyPlan/');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const inDigits = (zero: number) => (ascii: string) =>
+  ascii.replace(/[0-9]/g, (d) => String.fromCharCode(zero + Number(d)));
+const toPersian = inDigits(0x06f0);
+const toArabicIndic = inDigits(0x0660);
 
 async function signedIn(phone = '09120000000'): Promise<string> {
   const token = await standIn.session(phone);
@@ -58,7 +62,6 @@ describe('SubscribeController.buyPlan checks', () => {
     ['only white space', true, ' \n\t ', subscribeMessages.emptyTxid],
     ['a space inside', true, 'abc 123', subscribeMessages.notLatin],
     ['a hyphen', true, 'abc-123', subscribeMessages.notLatin],
-    ['Persian digits', true, 'abc۱۲۳', subscribeMessages.notLatin],
     ['a Persian letter', true, 'abcد', subscribeMessages.notLatin],
   ])(
     '%s: shows its message, sends nothing, and the button waits no longer',
@@ -74,32 +77,47 @@ describe('SubscribeController.buyPlan checks', () => {
 
 describe('SubscribeController.buyPlan submission', () => {
   it.each([
-    ['with "0x"', planSeeds.freshTxid, 2],
-    ['without "0x", pasted with a newline', `  ${planSeeds.freshTxid.slice(2)}\n`, 1],
-  ])('sends a 64-digit hash %s trimmed, with the level as text and the token', async (_l, typed, level) => {
-    const token = await signedIn();
-    const controller = filled(onPurchaseScreen(level), typed);
-    const pending = controller.buyPlan();
-    expect(controller.isLoading).toBe(true);
-    await pending;
-    expect([controller.errorMessage, controller.isLoading]).toEqual(['', false]);
-    const sent = await purchases();
-    expect(sent.map((r) => Object.entries(r.form))).toEqual([
-      [
-        ['token', token],
-        ['txid', typed.trim()],
-        ['forWhat', 'buyplan'],
-        ['planName', 'VIP'],
-        ['planIndex', String(level)],
-      ],
-    ]);
-    // Accepted: the screen stays as it is.
-    expect([controller.txidField.text, controller.termsAccepted, stack()]).toEqual([
-      typed,
-      true,
-      ['/plan', '/buyPlan'],
-    ]);
-  });
+    ['with "0x"', planSeeds.freshTxid, planSeeds.freshTxid, 2],
+    [
+      'without "0x", pasted with a newline',
+      `  ${planSeeds.freshTxid.slice(2)}\n`,
+      planSeeds.freshTxid.slice(2),
+      1,
+    ],
+    ['in Persian digits', toPersian(planSeeds.freshTxid), planSeeds.freshTxid, 3],
+    [
+      'in Arabic-Indic digits with a space after',
+      `${toArabicIndic(planSeeds.freshTxid)} `,
+      planSeeds.freshTxid,
+      3,
+    ],
+  ])(
+    'sends a 64-digit hash %s trimmed and in ASCII, with the level as text and the token',
+    async (_l, typed, txid, level) => {
+      const token = await signedIn();
+      const controller = filled(onPurchaseScreen(level), typed);
+      const pending = controller.buyPlan();
+      expect(controller.isLoading).toBe(true);
+      await pending;
+      expect([controller.errorMessage, controller.isLoading]).toEqual(['', false]);
+      const sent = await purchases();
+      expect(sent.map((r) => Object.entries(r.form))).toEqual([
+        [
+          ['token', token],
+          ['txid', txid],
+          ['forWhat', 'buyplan'],
+          ['planName', 'VIP'],
+          ['planIndex', String(level)],
+        ],
+      ]);
+      // Accepted: the screen stays as it is.
+      expect([controller.txidField.text, controller.termsAccepted, stack()]).toEqual([
+        typed,
+        true,
+        ['/plan', '/buyPlan'],
+      ]);
+    },
+  );
 
   it('a refusal shows the backend message; an accepted second try clears it', async () => {
     await signedIn();

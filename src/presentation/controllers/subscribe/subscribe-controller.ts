@@ -7,6 +7,7 @@ import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { appColors } from '../../../app/config/theme';
 import { DataFailed, DataSuccess } from '../../../app/core/resources/data-state';
 import { debugLog } from '../../../app/core/utils/debug-log';
+import { toAsciiDigits } from '../../../app/core/utils/to-ascii-digits';
 import { PlanRepository, planMessages } from '../../../domain/repositories/plan-repository';
 import type { Plan } from '../../../domain/entities/plan';
 
@@ -106,7 +107,8 @@ export class SubscribeController extends Controller {
     this.token = session.token();
 
     if (!this.termsAccepted) return this.refuse(subscribeMessages.termsNotAccepted);
-    const txid = this.txidField.text.trim();
+    // A Persian keyboard types its own digits; the backend reads the hash in ASCII only.
+    const txid = toAsciiDigits(this.txidField.text).trim();
     if (txid === '') return this.refuse(subscribeMessages.emptyTxid);
     if (!txidPattern.test(txid)) return this.refuse(subscribeMessages.notLatin);
 

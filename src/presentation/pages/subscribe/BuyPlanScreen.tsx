@@ -10,6 +10,10 @@ import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
 import { useOwnedController } from '../../../app/core/state/use-owned-controller';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { assetUrl } from '../../../app/core/utils/asset-url';
+import { cleanBackendText } from '../../../app/core/utils/clean-backend-text';
+import { BackendText } from '../../../app/core/widgets/BackendText';
+import { LtrText } from '../../../app/core/widgets/LtrText';
+import { minTouchTarget } from '../../../app/core/widgets/AppIconButton';
 import { settings } from '../../../app/config/settings';
 import { SubscribeController } from '../../controllers/subscribe/subscribe-controller';
 import { AppTextField } from '../shared/AppTextField';
@@ -17,13 +21,13 @@ import { PaymentTermsDialog } from './widgets/PaymentTermsDialog';
 import { WalletAddressRow } from './widgets/WalletAddressRow';
 import { lightPageTheme } from './widgets/light-page-theme';
 import { qrImageUrl } from './widgets/qr-image-url';
-import { stripDirectionControls } from './widgets/strip-direction-controls';
 
 const text = '#0F0F0F';
+const txidStyle = { color: text, fontFamily: 'Gilroy' } as const;
 
 /** The address the backend gave, cleaned for showing; absent while no plan is held or it names none. */
 function walletAddressOf(controller: SubscribeController): string | undefined {
-  const address = stripDirectionControls(controller.plan?.walletAddress ?? '').trim();
+  const address = cleanBackendText(controller.plan?.walletAddress).trim();
   return address === '' ? undefined : address;
 }
 
@@ -70,15 +74,16 @@ function Purchase({ controller }: { controller: SubscribeController }) {
       <QrCode url={qrUrl} />
       <WalletAddressRow address={address} />
       <Typography sx={{ color: text, lineHeight: 1.9 }}>
-        لطفا مقدار <bdi dir="ltr">{controller.amount}</bdi> تتر را به آدرس ولت بالا منتقل کنید و سپس مقدار
-        Hash یا TXID را در کادر پایین وارد کنید.
+        لطفا مقدار <LtrText>{String(controller.amount)}</LtrText> تتر را به آدرس ولت بالا منتقل کنید و سپس
+        مقدار Hash یا TXID را در کادر پایین وارد کنید.
       </Typography>
       <TermsRow controller={controller} />
       <AppTextField
         label="مقدار Hash یا TXID"
         icon={<AccountBalanceWalletIcon />}
         controller={controller.txidField}
-        style={{ color: text, fontFamily: 'Gilroy' }}
+        style={txidStyle}
+        ltr
       />
       <AppButton
         text={controller.isLoading ? 'لطفا منتظر بمانید...' : 'بررسی'}
@@ -86,7 +91,7 @@ function Purchase({ controller }: { controller: SubscribeController }) {
         onTap={() => void controller.buyPlan()}
       />
       <Typography role="status" sx={{ color: '#CE0000', minHeight: '1.5em' }}>
-        {controller.errorMessage === '' ? '' : <bdi>{stripDirectionControls(controller.errorMessage)}</bdi>}
+        {controller.errorMessage === '' ? '' : <BackendText text={controller.errorMessage} />}
       </Typography>
     </Box>
   );
@@ -117,7 +122,7 @@ function TermsRow({ controller }: { controller: SubscribeController }) {
         checked={controller.termsAccepted}
         onChange={(_event, checked) => controller.changeTermsAccepted(checked)}
         slotProps={{ input: { 'aria-labelledby': sentenceId } }}
-        sx={{ p: '12px', flexShrink: 0 }}
+        sx={{ minWidth: minTouchTarget, minHeight: minTouchTarget, flexShrink: 0 }}
       />
       <Typography id={sentenceId} sx={{ color: text }}>
         لطفا ابتدا{' '}
@@ -132,10 +137,10 @@ function TermsRow({ controller }: { controller: SubscribeController }) {
             background: 'none',
             border: 'none',
             p: 0,
-            // A 48-pixel target that does not push the lines apart.
+            // A full-height touch target that does not push the lines apart.
             display: 'inline-flex',
             alignItems: 'center',
-            minHeight: 48,
+            minHeight: minTouchTarget,
             my: '-12px',
             verticalAlign: 'middle',
           }}

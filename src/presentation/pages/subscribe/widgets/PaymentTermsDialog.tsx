@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
+import { LtrText } from '../../../../app/core/widgets/LtrText';
 import { paymentTerms } from './payment-terms';
 
 const titleId = 'payment-terms-title';
@@ -21,11 +22,11 @@ export function PaymentTermsDialog({ onClose }: { onClose: () => void }) {
         {paymentTerms.sections.map((section, index) => (
           <Box component="section" key={section.heading} sx={{ mt: 1 }}>
             <Typography component="h3" sx={{ fontWeight: 700, mb: 0.5 }}>
-              <bdi dir="ltr">{index + 1}.</bdi> {section.heading}
+              <LtrText>{`${index + 1}.`}</LtrText> {section.heading}
             </Typography>
             {section.clauses.map(([number, text]) => (
               <Typography key={number} sx={{ mb: 0.5, lineHeight: 1.8 }}>
-                <bdi dir="ltr">{number}</bdi> {text}
+                <LtrText>{number}</LtrText> {text}
               </Typography>
             ))}
           </Box>

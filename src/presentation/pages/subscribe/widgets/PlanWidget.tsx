@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
 import CheckIcon from '@mui/icons-material/Check';
 import { assetUrl } from '../../../../app/core/utils/asset-url';
+import { LtrText } from '../../../../app/core/widgets/LtrText';
 
 export interface PlanWidgetProps {
   title: string;
@@ -34,6 +35,7 @@ const looks = {
     check: '#FFFFFF',
     button: '#FFFFFF',
     label: blue,
+    price: { fontSize: 30, fontFamily: 'Gilroy', color: '#FFFFFF' },
   },
   plain: {
     card: '#FFFFFF',
@@ -43,6 +45,7 @@ const looks = {
     check: blue,
     button: '#426CFF',
     label: '#FFFFFF',
+    price: { fontSize: 30, fontFamily: 'Gilroy', color: '#0F0F0F' },
   },
 } as const;
 
@@ -116,11 +119,9 @@ export const PlanWidget = memo(function PlanWidget({
         )}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'flex-end', gap: 1 }}>
-        <Box component="span" dir="ltr" sx={{ fontSize: 30, fontFamily: 'Gilroy', color: look.text }}>
-          ${price}
-        </Box>
+        <LtrText style={look.price}>{`$${price}`}</LtrText>
         <Box component="span" sx={{ fontSize: 18, color: look.period }}>
-          / <bdi dir="ltr">{periodCount}</bdi> {isVip ? 'ساله' : 'ماهه'}
+          / <LtrText>{String(periodCount)}</LtrText> {isVip ? 'ساله' : 'ماهه'}
         </Box>
       </Box>
       <Box

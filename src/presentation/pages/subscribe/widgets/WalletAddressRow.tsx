@@ -1,11 +1,26 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import IconButton from '@mui/material/IconButton';
 import { assetUrl } from '../../../../app/core/utils/asset-url';
 import { debugLog } from '../../../../app/core/utils/debug-log';
+import { AppIconButton } from '../../../../app/core/widgets/AppIconButton';
+import { LtrText } from '../../../../app/core/widgets/LtrText';
 import { clipboard } from '../../../../platform/clipboard';
 
 const icon = `url(${assetUrl('assets/images/svg/copy.svg')})`;
+const iconStyle = {
+  display: 'block',
+  width: 20,
+  height: 20,
+  backgroundColor: '#0F0F0F',
+  maskImage: icon,
+  WebkitMaskImage: icon,
+  maskSize: 'contain',
+  WebkitMaskSize: 'contain',
+  maskRepeat: 'no-repeat',
+  WebkitMaskRepeat: 'no-repeat',
+  maskPosition: 'center',
+} as const;
+const addressStyle = { color: '#0F0F0F', fontFamily: 'Gilroy', fontSize: 14 } as const;
 
 async function copy(address: string): Promise<void> {
   try {
@@ -22,41 +37,24 @@ export function WalletAddressRow({ address }: { address: string | undefined }) {
       dir="ltr"
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5, maxWidth: '100%' }}
     >
-      <IconButton
-        aria-label="کپی آدرس کیف پول"
-        aria-disabled={address === undefined || undefined}
+      <AppIconButton
+        label="کپی آدرس کیف پول"
+        unavailable={address === undefined}
         onClick={() => {
           if (address !== undefined) void copy(address);
         }}
-        sx={{ width: 48, height: 48, flexShrink: 0 }}
+        sx={{ flexShrink: 0 }}
       >
-        <span
-          style={{
-            display: 'block',
-            width: 20,
-            height: 20,
-            backgroundColor: '#0F0F0F',
-            maskImage: icon,
-            WebkitMaskImage: icon,
-            maskSize: 'contain',
-            WebkitMaskSize: 'contain',
-            maskRepeat: 'no-repeat',
-            WebkitMaskRepeat: 'no-repeat',
-            maskPosition: 'center',
-          }}
-        />
-      </IconButton>
+        <span style={iconStyle} />
+      </AppIconButton>
       {address === undefined ? (
         <Typography dir="rtl" sx={{ color: '#0F0F0F' }}>
           نا مشخص
         </Typography>
       ) : (
-        <Typography
-          data-testid="wallet-address"
-          sx={{ color: '#0F0F0F', fontFamily: 'Gilroy', fontSize: 14, minWidth: 0, overflowWrap: 'anywhere' }}
-        >
-          {address}
-        </Typography>
+        <Box component="span" data-testid="wallet-address" sx={{ minWidth: 0 }}>
+          <LtrText style={addressStyle}>{address}</LtrText>
+        </Box>
       )}
     </Box>
   );
