@@ -190,6 +190,27 @@ describe('the download in a browser, against the stand-in', () => {
     await vi.waitFor(() => expect(appClosedState.isClosed()).toBe(true));
   });
 
+  it.each([
+    ['broken off', 'failed', { brokenDownloads: 1 }],
+    ['completed', 'done', {}],
+  ])(
+    "a download %s when the session ends is forced again on the next session's check",
+    async (_case, phase, downloads) => {
+      browserDownloads();
+      const { controller, taps } = await warned();
+      await appInfo(downloads);
+      taps.download();
+      await vi.waitFor(() => expect(controller.appUpdate.phase).toBe(phase), { timeout: 5000 });
+      await session.signOut();
+      expect(stack()).toEqual(['/sendCode']);
+
+      await session.save(await standIn.session('09120000000'));
+      appNavigator.reset('/home');
+      await controller.checkAppVersion();
+      await vi.waitFor(() => expect(stack()).toEqual(['/home', 'warning']));
+    },
+  );
+
   it('a server that announces no size leaves the fraction unknown, never negative, until it completes', async () => {
     browserDownloads();
     await appInfo({ appVersion: 42, appLink: `${installerUrl}?length=none`, paceMs: 0 });

@@ -215,9 +215,10 @@ export class AppUpdate {
     this.dialog = entry;
     void done.then(() => {
       if (this.dialog !== entry) return;
-      // Taken away with the whole stack (a lost session): the warning comes back with the next check.
+      // Taken away with the whole stack (a lost session): the warning comes back with the next check. A
+      // download still running settles this itself when it ends.
       this.dialog = undefined;
-      if (this.phase === 'warning') this.phase = 'idle';
+      if (this.phase !== 'downloading') this.phase = 'idle';
     });
   }
 
