@@ -4,7 +4,7 @@ import { DataFailed, DataSuccess, type DataState } from '../../app/core/resource
 import { asJsonObject, type JsonObject } from '../entities/json-fields';
 import { Plan } from '../entities/plan';
 import { guarded } from './guarded';
-import { NoUsableAnswer } from '../../app/core/resources/no-usable-answer';
+import { readAnswer } from './read-answer';
 
 export const planMessages = {
   noAccess: 'شما دسترسی ندارید',
@@ -13,16 +13,6 @@ export const planMessages = {
   /** Nothing usable came back: whether the payment was recorded is not known. */
   purchaseUnanswered: 'پاسخی از سرور دریافت نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید.',
 } as const;
-
-/** A body that claims to be JSON and does not parse is no usable answer. */
-async function readable(answer: Promise<unknown>): Promise<unknown> {
-  try {
-    return await answer;
-  } catch (error) {
-    if (error instanceof SyntaxError) throw new NoUsableAnswer('the answer does not parse', { cause: error });
-    throw error;
-  }
-}
 
 /** The backend's own wording of a refusal, when its body is an object with a text under "faMessage". */
 function refusalMessage(body: unknown): string {
@@ -37,7 +27,7 @@ export class PlanRepository {
 
   async getAllPlan(): Promise<DataState<Plan>> {
     return guarded(planMessages.noAccess, async () => {
-      const answer = asJsonObject(await readable(this.provider.getAllPlan()), 'plans answer');
+      const answer = asJsonObject(await readAnswer(this.provider.getAllPlan()), 'plans answer');
       return new DataSuccess(Plan.fromJson(answer.plan));
     });
   }
@@ -46,7 +36,7 @@ export class PlanRepository {
   async buyPlan(planIndex: string, token: string, txid: string): Promise<DataState<JsonObject>> {
     return guarded(planMessages.purchaseUnanswered, async () => {
       try {
-        const answer = await readable(this.provider.buyPlan(planIndex, token, txid));
+        const answer = await readAnswer(this.provider.buyPlan(planIndex, token, txid));
         return new DataSuccess(asJsonObject(answer, 'purchase answer'));
       } catch (error) {
         if (error instanceof AppException)

@@ -21,12 +21,12 @@ import type { Signal } from '../../../domain/entities/signal';
 import { SignalController } from '../../controllers/signal/signal-controller';
 import { AddressRow } from './widgets/AddressRow';
 import { ChartBox } from './widgets/ChartBox';
-import { CopyIcon } from './widgets/CopyIcon';
+import { CopyIcon } from '../shared/CopyIcon';
 import { HighRiskDialog } from './widgets/HighRiskDialog';
 import { HoneypotDialog } from './widgets/HoneypotDialog';
 import { ContractStatusRow, SecurityTable } from './widgets/SecurityTable';
 import { WarningBadge } from './widgets/WarningBadge';
-import { copyToClipboard } from './widgets/copy-to-clipboard';
+import { copyToClipboard } from '../shared/copy-to-clipboard';
 
 export interface SignalScreenProps {
   signal: Signal;

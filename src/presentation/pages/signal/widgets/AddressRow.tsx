@@ -3,8 +3,8 @@ import Typography from '@mui/material/Typography';
 import { appColors } from '../../../../app/config/theme';
 import { cleanBackendText } from '../../../../app/core/utils/clean-backend-text';
 import { LtrText } from '../../../../app/core/widgets/LtrText';
-import { CopyIcon } from './CopyIcon';
-import { copyToClipboard } from './copy-to-clipboard';
+import { CopyIcon } from '../../shared/CopyIcon';
+import { copyToClipboard } from '../../shared/copy-to-clipboard';
 import { SecurityTexts } from './security-texts';
 
 export interface AddressRowProps {

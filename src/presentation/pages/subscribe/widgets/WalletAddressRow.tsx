@@ -1,34 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { assetUrl } from '../../../../app/core/utils/asset-url';
-import { debugLog } from '../../../../app/core/utils/debug-log';
-import { AppIconButton } from '../../../../app/core/widgets/AppIconButton';
 import { LtrText } from '../../../../app/core/widgets/LtrText';
-import { clipboard } from '../../../../platform/clipboard';
+import { CopyIcon } from '../../shared/CopyIcon';
+import { copyToClipboard } from '../../shared/copy-to-clipboard';
 
-const icon = `url(${assetUrl('assets/images/svg/copy.svg')})`;
-const iconStyle = {
-  display: 'block',
-  width: 20,
-  height: 20,
-  backgroundColor: '#0F0F0F',
-  maskImage: icon,
-  WebkitMaskImage: icon,
-  maskSize: 'contain',
-  WebkitMaskSize: 'contain',
-  maskRepeat: 'no-repeat',
-  WebkitMaskRepeat: 'no-repeat',
-  maskPosition: 'center',
-} as const;
 const addressStyle = { color: '#0F0F0F', fontFamily: 'Gilroy', fontSize: 14 } as const;
-
-async function copy(address: string): Promise<void> {
-  try {
-    await clipboard.current.write({ text: address });
-  } catch (error) {
-    debugLog.write('clipboard write refused', error instanceof Error ? error.message : error);
-  }
-}
 
 /** The address to pay into, left to right, with its copy icon; while it is unknown the icon does nothing. */
 export function WalletAddressRow({ address }: { address: string | undefined }) {
@@ -37,16 +13,17 @@ export function WalletAddressRow({ address }: { address: string | undefined }) {
       dir="ltr"
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5, maxWidth: '100%' }}
     >
-      <AppIconButton
+      <CopyIcon
         label="کپی آدرس کیف پول"
+        color="#0F0F0F"
+        size={20}
+        inline={false}
         unavailable={address === undefined}
-        onClick={() => {
-          if (address !== undefined) void copy(address);
+        onTap={() => {
+          // The address is copied without a notice.
+          if (address !== undefined) void copyToClipboard(address);
         }}
-        sx={{ flexShrink: 0 }}
-      >
-        <span style={iconStyle} />
-      </AppIconButton>
+      />
       {address === undefined ? (
         <Typography dir="rtl" sx={{ color: '#0F0F0F' }}>
           نا مشخص
