@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { DioClient } from './dio-client';
 import { NetworkModule, decodeBody } from './network-module';
@@ -9,9 +9,6 @@ import { standIn } from '../../../tests/stand-in-control';
 const client = () => new DioClient(NetworkModule.provideDio());
 
 beforeEach(async () => {
-  await standIn.reset();
-});
-afterEach(async () => {
   await standIn.reset();
 });
 

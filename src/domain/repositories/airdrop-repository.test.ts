@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { AirdropRepository } from './airdrop-repository';
 import { AirdropProvider } from '../../data/providers/airdrop-provider';
@@ -17,9 +17,6 @@ function failure(result: unknown): { message: string; kind: string } {
 }
 
 beforeEach(async () => {
-  await standIn.reset();
-});
-afterEach(async () => {
   await standIn.reset();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { MexcRepository } from './mexc-repository';
 import { MexcProvider } from '../../data/providers/mexc-provider';
@@ -15,10 +15,6 @@ const repository = (dio = NetworkModule.provideDio()) =>
   new MexcRepository(new MexcProvider(new DioClient(dio)));
 
 beforeEach(async () => {
-  await standIn.reset();
-});
-afterEach(async () => {
-  urlLauncherSlot.reset();
   await standIn.reset();
 });
 

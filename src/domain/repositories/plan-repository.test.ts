@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { PlanRepository, planMessages } from './plan-repository';
 import { PlanProvider } from '../../data/providers/plan-provider';
@@ -16,9 +16,6 @@ const unreachable = () =>
 const kindOf = (result: unknown) => (result instanceof DataFailed ? result.kind : 'success');
 
 beforeEach(async () => {
-  await standIn.reset();
-});
-afterEach(async () => {
   await standIn.reset();
 });
 

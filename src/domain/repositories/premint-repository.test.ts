@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PremintRepository } from './premint-repository';
 import { PremintProvider } from '../../data/providers/premint-provider';
 import { DioClient } from '../../data/network_module/dio-client';
@@ -11,9 +11,6 @@ const repository = () =>
   new PremintRepository(new PremintProvider(new DioClient(NetworkModule.provideDio())));
 
 beforeEach(async () => {
-  await standIn.reset();
-});
-afterEach(async () => {
   await standIn.reset();
 });
 

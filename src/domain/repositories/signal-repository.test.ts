@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { SignalRepository } from './signal-repository';
 import { SignalProvider } from '../../data/providers/signal-provider';
@@ -13,9 +13,6 @@ const repository = () =>
   new SignalRepository(new SignalProvider(new DioClient(NetworkModule.provideDio()), axios.create()));
 
 beforeEach(async () => {
-  await standIn.reset();
-});
-afterEach(async () => {
   await standIn.reset();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { UserRepository } from './user-repository';
 import { UserProvider } from '../../data/providers/user-provider';
@@ -53,9 +53,6 @@ const operations = {
 const names = Object.keys(operations) as Operation[];
 
 beforeEach(async () => {
-  await standIn.reset();
-});
-afterEach(async () => {
   await standIn.reset();
 });
 

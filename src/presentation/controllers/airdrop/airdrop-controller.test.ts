@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AirdropController } from './airdrop-controller';
 import { registry } from '../../../app/core/state/service-registry';
 import { initServices } from '../../../app/services';
@@ -35,13 +35,6 @@ beforeEach(async () => {
   await initServices();
   appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
   appNavigator.reset('/airdrop');
-});
-afterEach(async () => {
-  appNavigator.reset();
-  registry.reset();
-  snackbars.reset();
-  session.reset();
-  await standIn.reset();
 });
 
 describe('AirdropController.getAllAirdrop', () => {

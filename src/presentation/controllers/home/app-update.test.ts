@@ -73,13 +73,10 @@ beforeEach(async () => {
   appNavigator.reset('/home');
   vi.spyOn(debugLog, 'write');
 });
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  appNavigator.reset();
-  registry.reset();
   for (const slot of [packageInfo, runtimePermission, fileDownload, storageFolders, appExit]) slot.reset();
   appClosedState.reset();
-  await standIn.reset();
 });
 
 describe('the version check', () => {

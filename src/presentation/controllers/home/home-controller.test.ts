@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeController } from './home-controller';
 import { registry } from '../../../app/core/state/service-registry';
 import { initServices, Services } from '../../../app/services';
@@ -30,13 +30,6 @@ beforeEach(async () => {
   await initServices();
   appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
   appNavigator.reset('/home');
-});
-afterEach(async () => {
-  appNavigator.reset();
-  registry.reset();
-  snackbars.reset();
-  packageInfo.reset();
-  await standIn.reset();
 });
 
 describe('HomeController.getAllSignal', () => {

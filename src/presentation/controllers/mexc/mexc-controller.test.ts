@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MexcController } from './mexc-controller';
 import { registry } from '../../../app/core/state/service-registry';
 import { initServices, Services } from '../../../app/services';
@@ -29,14 +29,6 @@ beforeEach(async () => {
   await initServices();
   appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
   appNavigator.reset('/mexc');
-});
-afterEach(async () => {
-  appNavigator.reset();
-  registry.reset();
-  session.reset();
-  snackbars.reset();
-  urlLauncherSlot.reset();
-  await standIn.reset();
 });
 
 describe('MexcController lists', () => {

@@ -20,14 +20,8 @@ beforeEach(async () => {
   appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
   appNavigator.reset('/premint');
 });
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  appNavigator.reset();
-  registry.reset();
-  session.reset();
-  snackbars.reset();
-  urlLauncherSlot.reset();
-  await standIn.reset();
 });
 
 describe('PremintController', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { countWarnings, SignalController } from './signal-controller';
 import { registry } from '../../../app/core/state/service-registry';
 import { initServices } from '../../../app/services';
@@ -62,12 +62,6 @@ beforeEach(async () => {
   snackbars.reset();
   await standIn.reset();
   await initServices();
-});
-afterEach(async () => {
-  registry.reset();
-  snackbars.reset();
-  urlLauncherSlot.reset();
-  await standIn.reset();
 });
 
 describe('countWarnings', () => {

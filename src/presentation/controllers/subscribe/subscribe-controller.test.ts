@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SubscribeController, amountFor, subscribeMessages } from './subscribe-controller';
 import { registry } from '../../../app/core/state/service-registry';
 import { initServices } from '../../../app/services';
@@ -45,13 +45,6 @@ beforeEach(async () => {
   await initServices();
   appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
   appNavigator.reset('/plan');
-});
-afterEach(async () => {
-  appNavigator.reset();
-  registry.reset();
-  session.reset();
-  snackbars.reset();
-  await standIn.reset();
 });
 
 describe('SubscribeController.buyPlan checks', () => {

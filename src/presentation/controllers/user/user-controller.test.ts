@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserController, userMessages, waitingText } from './user-controller';
 import { registry } from '../../../app/core/state/service-registry';
 import { initServices, Services } from '../../../app/services';
@@ -39,11 +39,6 @@ beforeEach(async () => {
   await initServices();
   appNavigator.setRouteFactory(RouteGenerator.generateRoute);
   appNavigator.reset('/sendCode');
-});
-afterEach(async () => {
-  appNavigator.reset();
-  registry.reset();
-  await standIn.reset();
 });
 
 describe('UserController.sendCode', () => {

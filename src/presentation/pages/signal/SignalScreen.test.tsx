@@ -47,12 +47,8 @@ beforeEach(async () => {
   appNavigator.push({ kind: 'page', settings: { name: '/home' }, builder: () => null });
   render(<NavigatorView />);
 });
-afterEach(async () => {
+afterEach(() => {
   act(() => appNavigator.reset());
-  registry.reset();
-  snackbars.reset();
-  screenOrientationSlot.reset();
-  await standIn.reset();
 });
 
 describe('the detail page dialogs', () => {

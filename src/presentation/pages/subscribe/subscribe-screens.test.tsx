@@ -30,11 +30,8 @@ beforeEach(async () => {
     </ThemeProvider>,
   );
 });
-afterEach(async () => {
+afterEach(() => {
   act(() => appNavigator.reset());
-  registry.reset();
-  session.reset();
-  await standIn.reset();
 });
 
 async function purchaseOf(level: string) {

@@ -30,10 +30,8 @@ beforeEach(async () => {
     </ThemeProvider>,
   );
 });
-afterEach(async () => {
+afterEach(() => {
   act(() => appNavigator.reset());
-  registry.reset();
-  await standIn.reset();
 });
 
 describe('a Persian keyboard signs in', () => {

@@ -42,10 +42,8 @@ beforeEach(async () => {
     </ThemeProvider>,
   );
 });
-afterEach(async () => {
+afterEach(() => {
   act(() => appNavigator.reset());
-  registry.reset();
-  await standIn.reset();
 });
 
 describe('the sign-in screens and their shared controller', () => {
