@@ -3,7 +3,6 @@ import { DataSuccess, type DataState } from '../../app/core/resources/data-state
 import { Airdrop } from '../entities/airdrop';
 import { asJsonArray, asJsonObject } from '../entities/json-fields';
 import { guarded } from './guarded';
-import { readAnswer } from './read-answer';
 
 const noAccess = 'شما دسترسی ندارید';
 
@@ -13,7 +12,7 @@ export class AirdropRepository {
 
   getAllAirdrop(token: string): Promise<DataState<Airdrop[]>> {
     return guarded(noAccess, async () => {
-      const answer = await readAnswer(this.provider.getAllAirdrop(token));
+      const answer = await this.provider.getAllAirdrop(token);
       const data = asJsonArray(asJsonObject(answer, 'airdrop list answer').data, '"data"');
       return new DataSuccess(data.map((element) => Airdrop.fromJson(element)));
     });

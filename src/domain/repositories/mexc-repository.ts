@@ -3,7 +3,6 @@ import { DataSuccess, type DataState } from '../../app/core/resources/data-state
 import { asJsonArray, asJsonObject } from '../entities/json-fields';
 import { Mexc } from '../entities/mexc';
 import { guarded } from './guarded';
-import { readAnswer } from './read-answer';
 
 const noAccess = 'شما دسترسی ندارید';
 
@@ -13,7 +12,7 @@ export class MexcRepository {
 
   getAllMexc(token: string): Promise<DataState<Mexc[]>> {
     return guarded(noAccess, async () => {
-      const answer = await readAnswer(this.provider.getAllMexc(token));
+      const answer = await this.provider.getAllMexc(token);
       const data = asJsonArray(asJsonObject(answer, 'MEXC list answer').data, '"data"');
       return new DataSuccess(data.map((element) => Mexc.fromJson(element)));
     });

@@ -4,7 +4,7 @@ import { PlanRepository, planMessages } from './plan-repository';
 import { PlanProvider } from '../../data/providers/plan-provider';
 import { DioClient } from '../../data/network_module/dio-client';
 import { NetworkModule } from '../../data/network_module/network-module';
-import { DataFailed } from '../../app/core/resources/data-state';
+import { DataFailed, DataSuccess } from '../../app/core/resources/data-state';
 import { standIn } from '../../../tests/stand-in-control';
 import { dataOf, messageOf } from '../../../tests/data-state-expect';
 import { planSeeds } from '../../../server/seeds/plan-seeds';
@@ -96,10 +96,16 @@ describe('PlanRepository.buyPlan', () => {
     expect([messageOf(result), kindOf(result)]).toEqual([planMessages.purchaseRefused, 'status']);
   });
 
-  it('a success without a readable body, or no answer at all, is not reported as a purchase', async () => {
-    await standIn.scenario({ path: '/back/BuyPlan/', body: 'empty', times: 1 });
-    const empty = await repository().buyPlan('1', 't', planSeeds.freshTxid);
-    expect([messageOf(empty), kindOf(empty)]).toEqual([planMessages.purchaseUnanswered, 'noAnswer']);
+  it.each([
+    ['an empty body', { body: 'empty' as const }],
+    ['a body that does not parse', { body: 'malformed' as const }],
+    ['an HTML page', { body: 'html' as const, status: 200 }],
+  ])('a success status with %s is a recorded submission', async (_label, scenario) => {
+    await standIn.scenario({ path: '/back/BuyPlan/', ...scenario, times: 1 });
+    expect(await repository().buyPlan('1', 't', planSeeds.freshTxid)).toBeInstanceOf(DataSuccess);
+  });
+
+  it('no answer at all is not reported as a purchase', async () => {
     const lost = await unreachable().buyPlan('1', 't', planSeeds.freshTxid);
     expect([messageOf(lost), kindOf(lost)]).toEqual([planMessages.purchaseUnanswered, 'noAnswer']);
   });

@@ -4,7 +4,7 @@ import { DataFailed, DataSuccess, type DataState } from '../../app/core/resource
 import { asJsonObject, type JsonObject } from '../entities/json-fields';
 import { Plan } from '../entities/plan';
 import { guarded } from './guarded';
-import { readAnswer } from './read-answer';
+import { bodyOfSuccess } from './body-of-success';
 
 export const planMessages = {
   noAccess: 'شما دسترسی ندارید',
@@ -27,20 +27,22 @@ export class PlanRepository {
 
   async getAllPlan(): Promise<DataState<Plan>> {
     return guarded(planMessages.noAccess, async () => {
-      const answer = asJsonObject(await readAnswer(this.provider.getAllPlan()), 'plans answer');
+      const answer = asJsonObject(await this.provider.getAllPlan(), 'plans answer');
       return new DataSuccess(Plan.fromJson(answer.plan));
     });
   }
 
-  /** A refusal carries the backend's "faMessage"; an answer that is not a JSON object is no answer at all. */
-  async buyPlan(planIndex: string, token: string, txid: string): Promise<DataState<JsonObject>> {
+  /**
+   * A success status is a recorded submission whatever its body says (the body is not read); a refusal carries
+   * the backend's "faMessage". Only when nothing came back is the outcome unknown.
+   */
+  async buyPlan(planIndex: string, token: string, txid: string): Promise<DataState<unknown>> {
     return guarded(planMessages.purchaseUnanswered, async () => {
       try {
-        const answer = await readAnswer(this.provider.buyPlan(planIndex, token, txid));
-        return new DataSuccess(asJsonObject(answer, 'purchase answer'));
+        return new DataSuccess(await bodyOfSuccess(this.provider.buyPlan(planIndex, token, txid)));
       } catch (error) {
         if (error instanceof AppException)
-          return new DataFailed<JsonObject>(refusalMessage(error.response.data), 'status');
+          return new DataFailed<unknown>(refusalMessage(error.response.data), 'status');
         throw error;
       }
     });

@@ -3,7 +3,6 @@ import { DataSuccess, type DataState } from '../../app/core/resources/data-state
 import { asJsonArray, asJsonObject } from '../entities/json-fields';
 import { Premint } from '../entities/premint';
 import { guarded } from './guarded';
-import { readAnswer } from './read-answer';
 
 const noAccess = 'شما دسترسی ندارید';
 
@@ -13,7 +12,7 @@ export class PremintRepository {
 
   getAllPremints(token: string): Promise<DataState<Premint[]>> {
     return guarded(noAccess, async () => {
-      const answer = await readAnswer(this.provider.getAllPremint(token));
+      const answer = await this.provider.getAllPremint(token);
       const data = asJsonArray(asJsonObject(answer, 'premint list answer').data, '"data"');
       return new DataSuccess(data.map((element) => Premint.fromJson(element)));
     });

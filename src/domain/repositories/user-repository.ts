@@ -1,8 +1,8 @@
 import type { UserProvider } from '../../data/providers/user-provider';
 import { DataSuccess, type DataState } from '../../app/core/resources/data-state';
-import { NoUsableAnswer } from '../../app/core/resources/no-usable-answer';
 import { asJsonObject, optionalString, type JsonObject } from '../entities/json-fields';
 import { User } from '../entities/user';
+import { bodyOfSuccess } from './body-of-success';
 import { guarded } from './guarded';
 
 const messages = {
@@ -11,16 +11,6 @@ const messages = {
   completeUserInfo: 'خطایی در ثبت اطلاعات شما رخ داده است.',
   noAccess: 'شما دسترسی ندارید.',
 } as const;
-
-/** For the operations whose answer is not looked at: a success status is enough, whatever its body. */
-async function successStatus(request: Promise<unknown>): Promise<void> {
-  try {
-    await request;
-  } catch (error) {
-    if (error instanceof NoUsableAnswer && error.status !== undefined) return;
-    throw error;
-  }
-}
 
 /**
  * Account operations as `DataState`s: a failure status is `DataFailed(…, 'status')`, no usable answer
@@ -31,7 +21,7 @@ export class UserRepository {
 
   async sendCode(number: string): Promise<DataState<boolean>> {
     return guarded(messages.sendCode, async () => {
-      await successStatus(this.provider.sendCode(number));
+      await bodyOfSuccess(this.provider.sendCode(number));
       return new DataSuccess(true);
     });
   }
@@ -46,7 +36,7 @@ export class UserRepository {
 
   async completeUserInfo(name: string, token: string): Promise<DataState<boolean>> {
     return guarded(messages.completeUserInfo, async () => {
-      await successStatus(this.provider.completeUserInfo(token, name));
+      await bodyOfSuccess(this.provider.completeUserInfo(token, name));
       return new DataSuccess(true);
     });
   }
