@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { registry } from './core/state/service-registry';
 import { PreferencesStore } from '../platform/preferences-store';
 import { HttpClient, NetworkModule } from '../data/network_module/network-module';
 import { DioClient } from '../data/network_module/dio-client';
+import { lazyAxios } from '../data/network_module/lazy-axios';
 import { UserProvider } from '../data/providers/user-provider';
 import { AirdropProvider } from '../data/providers/airdrop-provider';
 import { MexcProvider } from '../data/providers/mexc-provider';
@@ -36,7 +36,7 @@ export class Services {
     registry.put(new AirdropProvider(registry.find(DioClient)));
     registry.put(new MexcProvider(registry.find(DioClient)));
     registry.put(new PlanProvider(registry.find(DioClient)));
-    registry.put(new SignalProvider(registry.find(DioClient), axios.create()));
+    registry.put(new SignalProvider(registry.find(DioClient), lazyAxios({})));
     registry.put(new PremintProvider(registry.find(DioClient)));
     registry.put(new AirdropRepository(registry.find(AirdropProvider)));
     registry.put(new MexcRepository(registry.find(MexcProvider)));

@@ -1,7 +1,6 @@
 // Downloads an address into a file with progress. On Android the file-transfer plugin writes the given path
 // and reports progress natively (a patched XHR would report none); a browser fetches the address with
 // progress and hands the result to its own download manager under the path's file name.
-import axios from 'axios';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Filesystem } from '@capacitor/filesystem';
 import { isNativePlatform, PlatformSlot } from './platform-slot';
@@ -24,6 +23,7 @@ function fileName(path: string): string {
 
 export const webFileDownload: FileDownload = {
   async download({ url, path, onProgress }) {
+    const { default: axios } = await import('axios');
     const response = await axios.get<Blob>(url, {
       responseType: 'blob',
       onDownloadProgress: (event) => onProgress?.(event.loaded, event.total ?? -1),

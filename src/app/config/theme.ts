@@ -1,5 +1,4 @@
 import { createTheme } from '@mui/material/styles';
-import { faIR } from '@mui/material/locale';
 import { onColor } from '../core/utils/contrast-ratio';
 
 export const appColors = {
@@ -39,28 +38,28 @@ export function onColorFor(background: string): string {
   return /^#[0-9a-fA-F]{6}$/.test(background) ? onColor(background) : '#FFFFFF';
 }
 
-/** The one theme: dark, Persian, right to left. */
-export const appTheme = createTheme(
-  {
-    direction: 'rtl',
-    palette: {
-      mode: 'dark',
-      primary: { main: appColors.accent },
-      error: { main: appColors.red },
-      success: { main: appColors.green },
-      background: { default: appColors.background, paper: appColors.background },
-    },
-    typography: {
-      fontFamily: 'Dana, Tahoma, sans-serif',
-      // The text sizes the screens are designed in.
-      h5: { fontSize: 24 },
-      h6: { fontSize: 22, fontWeight: 400 },
-      subtitle1: { fontSize: 16 },
-    },
-    components: {
-      MuiAppBar: { styleOverrides: { root: { backgroundColor: appColors.appBar, backgroundImage: 'none' } } },
-      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: appColors.background } } },
-    },
+/**
+ * The one theme: dark, Persian, right to left. It takes no locale pack: those translate only components no
+ * screen uses, and building one sets up Persian number formatting, the costliest step of start-up.
+ */
+export const appTheme = createTheme({
+  direction: 'rtl',
+  palette: {
+    mode: 'dark',
+    primary: { main: appColors.accent },
+    error: { main: appColors.red },
+    success: { main: appColors.green },
+    background: { default: appColors.background, paper: appColors.background },
   },
-  faIR,
-);
+  typography: {
+    fontFamily: 'Dana, Tahoma, sans-serif',
+    // The text sizes the screens are designed in.
+    h5: { fontSize: 24 },
+    h6: { fontSize: 22, fontWeight: 400 },
+    subtitle1: { fontSize: 16 },
+  },
+  components: {
+    MuiAppBar: { styleOverrides: { root: { backgroundColor: appColors.appBar, backgroundImage: 'none' } } },
+    MuiCssBaseline: { styleOverrides: { body: { backgroundColor: appColors.background } } },
+  },
+});

@@ -1,13 +1,14 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 import { BadRequestException, FetchDataException, type HttpResponse } from './app-exception';
 import { NoUsableAnswer } from '../../app/core/resources/no-usable-answer';
+import type { HttpTransport } from './lazy-axios';
 
 const successStatuses = new Set([200, 201, 205]);
 const badRequestStatuses = new Set([400, 404, 406, 500]);
 
 /** The one way to the backend: sends, classifies the status, and hands back the decoded body. */
 export class DioClient {
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly dio: HttpTransport) {}
 
   /** The statuses whose body is handed back; every other one is an `AppException`. */
   static isSuccess(status: number | undefined): boolean {
@@ -19,7 +20,7 @@ export class DioClient {
    * `AppException`, no answer at all is `NoUsableAnswer`; anything else is passed on unchanged.
    */
   static failureOf(error: unknown): unknown {
-    if (!axios.isAxiosError(error)) return error;
+    if (!isAxiosError(error)) return error;
     if (error.response) {
       try {
         DioClient.classify(toHttpResponse(error.response));
@@ -62,6 +63,13 @@ export class DioClient {
     }
     return this.returnResponse(toHttpResponse(response));
   }
+}
+
+// The library's own check, without loading the library for it.
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 function toHttpResponse(response: AxiosResponse): HttpResponse {

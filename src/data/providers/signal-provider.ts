@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { DioClient } from '../network_module/dio-client';
+import type { HttpTransport } from '../network_module/lazy-axios';
 import { settings } from '../../app/config/settings';
 import { urlLauncher } from '../../platform/url-launcher';
 
@@ -8,7 +8,7 @@ export class SignalProvider {
   /** `http` is a plain client of its own (no base address, headers or logging) for the public GoPlus API. */
   constructor(
     readonly dioClient: DioClient,
-    readonly http: AxiosInstance,
+    readonly http: HttpTransport,
   ) {}
 
   getAllSignals(token: string, network: string): Promise<unknown> {

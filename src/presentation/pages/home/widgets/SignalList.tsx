@@ -8,8 +8,14 @@ export interface SignalListProps {
   onTap: (signal: Signal) => void;
 }
 
-const scrollStyle = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' } as const;
-const placeStyle = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+// The list places its rows itself: the browser need not look for an anchor to keep in place.
+const scrollStyle = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  overflowAnchor: 'none',
+} as const;
 
 // Rows drawn beyond the visible ones on each side. A fast fling replaces every row in each frame, so each extra
 // row costs frame time; two are enough to hide the edges of a normal scroll.
@@ -26,7 +32,7 @@ const ListItem = memo(function ListItem({
   onTap: () => void;
 }) {
   return (
-    <div role="listitem" style={{ ...placeStyle, transform: `translateY(${start}px)` }}>
+    <div role="listitem" className="signal-list__item" style={{ transform: `translateY(${start}px)` }}>
       <SignalRow signal={signal} onTap={onTap} />
     </div>
   );
@@ -35,6 +41,7 @@ const ListItem = memo(function ListItem({
 /** The scrolling list of signal rows; only the rows in view (and a few around them) exist in the page. */
 export function SignalList({ signals, onTap }: SignalListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const slotsRef = useRef(0);
   // One action per signal, kept while the list's action stays the same, so memoised rows keep their props.
   const tapFor = useMemo(() => {
     const actions = new WeakMap<Signal, () => void>();
@@ -54,13 +61,21 @@ export function SignalList({ signals, onTap }: SignalListProps) {
     estimateSize: () => signalRowHeight,
     overscan,
   });
+  const items = virtualizer.getVirtualItems();
+  // Rows are keyed by slot, not by signal: a row leaving one edge is the row entering the other, so scrolling
+  // changes the texts of elements already in the page instead of building new ones. The slot count only grows,
+  // so the rows in view never change keys among themselves.
+  const slots = Math.max(slotsRef.current, items.length);
+  slotsRef.current = slots;
   return (
     <div ref={scrollRef} data-scroll="" role="list" aria-label="سیگنال ها" style={scrollStyle}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => {
+        {items.map((item) => {
           const signal = signals[item.index];
           if (signal === undefined) return null;
-          return <ListItem key={item.key} signal={signal} start={item.start} onTap={tapFor(signal)} />;
+          return (
+            <ListItem key={item.index % slots} signal={signal} start={item.start} onTap={tapFor(signal)} />
+          );
         })}
       </div>
     </div>

@@ -6,38 +6,11 @@ import { logoPlaceholder, RemoteImage } from '../../../../app/core/widgets/Remot
 import { appColors, onColors } from '../../../../app/config/theme';
 import type { Signal } from '../../../../domain/entities/signal';
 import { gainText } from './gain-text';
+import './signal-row.css';
 
 export const signalRowHeight = 56;
 
-// Styles are plain constants: a list of thousands of rows should not pay for styling each one.
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  height: signalRowHeight,
-  boxSizing: 'border-box',
-  cursor: 'pointer',
-  borderBottom: '1px solid rgba(255,255,255,0.06)',
-  direction: 'ltr',
-};
-// Every cell may shrink below its text: a long symbol, price or gain ends in an ellipsis inside its cell.
-const tokenCell: CSSProperties = {
-  width: '50%',
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  minWidth: 0,
-  paddingRight: 4,
-  boxSizing: 'border-box',
-};
-const priceCell: CSSProperties = {
-  width: '30%',
-  minWidth: 0,
-  overflow: 'hidden',
-  whiteSpace: 'nowrap',
-  textOverflow: 'ellipsis',
-};
-const gainCell: CSSProperties = { width: '20%', minWidth: 0, display: 'flex', justifyContent: 'center' };
-const logoStyle: CSSProperties = { objectFit: 'cover', borderRadius: 8, flex: 'none' };
+// Styles are plain constants or classes: a list of thousands of rows should not pay for styling each one.
 const symbolStyle: CSSProperties = { fontFamily: 'Gilroy' };
 const pillStyle: CSSProperties = {
   background: appColors.green,
@@ -75,20 +48,21 @@ export const SignalRow = memo(function SignalRow({ signal, onTap, style }: Signa
       data-signal-row=""
       onClick={onTap}
       onKeyDown={onKeyDown}
-      style={style ? { ...rowStyle, ...style } : rowStyle}
+      className="signal-row"
+      style={style}
     >
-      <div style={tokenCell}>
+      <div className="signal-row__token">
         <RemoteImage
           src={signal.logo}
           placeholder={logoPlaceholder}
           width={32}
           height={32}
-          style={logoStyle}
+          className="signal-row__logo"
         />
         <BackendText text={signal.symbol} lines={1} style={symbolStyle} />
       </div>
-      <div style={priceCell}>{StringExt.numberFormat(signal.lastPrice ?? '')}</div>
-      <div style={gainCell}>
+      <div className="signal-row__price">{StringExt.numberFormat(signal.lastPrice ?? '')}</div>
+      <div className="signal-row__gain">
         <LtrText lines={1} style={pillStyle}>
           {gainText(signal.signalGain)}
         </LtrText>

@@ -1,40 +1,10 @@
-import { memo, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, type KeyboardEvent } from 'react';
 import { BackendText } from '../../../../app/core/widgets/BackendText';
 import { LtrText } from '../../../../app/core/widgets/LtrText';
 import type { Mexc } from '../../../../domain/entities/mexc';
 import { textOrDash } from '../../shared/text-or-dash';
 import { mexcGainText } from './mexc-gain-text';
-
-// Plain constants: nothing about a row's look is worked out while the list scrolls.
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  background: '#292929',
-  borderRadius: 16,
-  padding: '25px 10px',
-  cursor: 'pointer',
-  minHeight: 48,
-  boxSizing: 'border-box',
-};
-// Each cell is one line ending in an ellipsis; the isolated texts inside it flow inline on that line.
-const cell: CSSProperties = {
-  minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  textAlign: 'center',
-};
-const gainCell: CSSProperties = { ...cell, width: '30%', color: '#0EBF0A', fontFamily: 'Gilroy' };
-const priceCell: CSSProperties = { ...cell, width: '40%', color: '#A9A9A9', fontFamily: 'Gilroy' };
-const tokenCell: CSSProperties = {
-  ...cell,
-  width: '30%',
-  color: '#FFFFFF',
-  fontFamily: 'Gilroy',
-  fontSize: 16,
-};
-const bold: CSSProperties = { fontWeight: 700 };
-const grey: CSSProperties = { color: '#A9A9A9' };
+import './mexc-row.css';
 
 export interface MexcRowProps {
   mexc: Mexc;
@@ -51,11 +21,11 @@ export const MexcRow = memo(function MexcRow({ mexc, onTap }: MexcRowProps) {
   };
   const price = textOrDash(mexc.enterPrice);
   return (
-    <div role="button" tabIndex={0} style={rowStyle} onClick={() => onTap(mexc)} onKeyDown={onKeyDown}>
-      <div style={gainCell} data-cell="gain">
+    <div role="button" tabIndex={0} className="mexc-row" onClick={() => onTap(mexc)} onKeyDown={onKeyDown}>
+      <div className="mexc-row__cell mexc-row__gain" data-cell="gain">
         <LtrText lines={1}>{mexcGainText(mexc)}</LtrText>
       </div>
-      <div dir="ltr" style={priceCell} data-cell="price">
+      <div dir="ltr" className="mexc-row__cell mexc-row__price" data-cell="price">
         {price === '—' ? (
           price
         ) : (
@@ -64,9 +34,9 @@ export const MexcRow = memo(function MexcRow({ mexc, onTap }: MexcRowProps) {
           </>
         )}
       </div>
-      <div dir="ltr" style={tokenCell} data-cell="token">
-        <BackendText text={textOrDash(mexc.symbol)} ltr style={bold} />
-        <span style={grey}>
+      <div dir="ltr" className="mexc-row__cell mexc-row__token" data-cell="token">
+        <BackendText text={textOrDash(mexc.symbol)} ltr className="mexc-row__symbol" />
+        <span className="mexc-row__pair">
           /<BackendText text={textOrDash(mexc.pair)} ltr />
         </span>
       </div>

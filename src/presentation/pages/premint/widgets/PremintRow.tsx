@@ -1,41 +1,16 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { settings } from '../../../../app/config/settings';
 import { cleanBackendText } from '../../../../app/core/utils/clean-backend-text';
-import { AppIconButton, minTouchTarget } from '../../../../app/core/widgets/AppIconButton';
+import { AppIconButton } from '../../../../app/core/widgets/AppIconButton';
 import { BackendText } from '../../../../app/core/widgets/BackendText';
 import { logoPlaceholder, RemoteImage } from '../../../../app/core/widgets/RemoteImage';
 import type { Premint } from '../../../../domain/entities/premint';
 import { ageText } from '../../shared/age-text';
 import { textOrDash } from '../../shared/text-or-dash';
 import { premintBannerUrl } from './premint-banner-url';
+import './premint-row.css';
 
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  direction: 'ltr',
-  background: '#292929',
-  borderRadius: 100,
-  padding: 6,
-  minHeight: 72,
-  boxSizing: 'border-box',
-};
-const imageStyle: CSSProperties = {
-  borderRadius: '50%',
-  objectFit: 'cover',
-  flex: 'none',
-};
-const nameStyle: CSSProperties = {
-  width: '25vw',
-  marginLeft: 20,
-  flex: 'none',
-  fontFamily: 'Gilroy',
-  fontWeight: 700,
-  fontSize: 16,
-};
-const gap: CSSProperties = { flex: 1 };
-const ageStyle: CSSProperties = { flex: 'none', direction: 'rtl', whiteSpace: 'nowrap' };
-const eyeSlot: CSSProperties = { width: minTouchTarget, height: minTouchTarget, flex: 'none' };
 const eyeSx = { flex: 'none' } as const;
 
 export interface PremintRowProps {
@@ -47,18 +22,18 @@ export interface PremintRowProps {
 /** One campaign, left to right in any page direction: image, name, age, and the eye button to its page. */
 export const PremintRow = memo(function PremintRow({ premint, onOpen }: PremintRowProps) {
   return (
-    <div style={rowStyle}>
+    <div className="premint-row">
       <RemoteImage
         src={premintBannerUrl(premint.banner, settings.mediaUrl)}
         placeholder={logoPlaceholder}
         width={60}
         height={60}
-        style={imageStyle}
+        className="premint-row__image"
       />
-      <BackendText text={textOrDash(premint.name)} lines={1} ltr style={nameStyle} />
-      <div style={gap} />
-      <span style={ageStyle}>{ageText(premint.publishTime) ?? '—'}</span>
-      <div style={gap} />
+      <BackendText text={textOrDash(premint.name)} lines={1} ltr className="premint-row__name" />
+      <div className="premint-row__gap" />
+      <span className="premint-row__age">{ageText(premint.publishTime) ?? '—'}</span>
+      <div className="premint-row__gap" />
       {onOpen ? (
         <AppIconButton
           label={`باز کردن صفحه ${cleanBackendText(premint.name).trim() || 'پریمینت'}`}
@@ -68,7 +43,7 @@ export const PremintRow = memo(function PremintRow({ premint, onOpen }: PremintR
           <VisibilityOutlined />
         </AppIconButton>
       ) : (
-        <div style={eyeSlot} />
+        <div className="premint-row__eye-slot" />
       )}
     </div>
   );
