@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import { prefixer } from 'stylis';
@@ -21,6 +21,25 @@ export const appTitle = 'Sorvano';
 /** The root view: theme, direction, the navigator starting at "/", snackbars and the back action. */
 export function MyApp() {
   const closed = useSyncExternalStore(appClosedState.subscribe, appClosedState.isClosed);
+  const [theme, setTheme] = useState(appTheme);
+
+  useEffect(() => {
+    let cancelled = false;
+    // Once the first screen has painted and the main thread is idle; the splash shows no localised component.
+    const start = () =>
+      void import('./config/localised-theme')
+        .then(({ localisedTheme }) => {
+          if (!cancelled) setTheme(localisedTheme);
+        })
+        .catch(() => undefined);
+    const idle = window.requestIdleCallback?.(start, { timeout: 2000 });
+    const timer = idle === undefined ? window.setTimeout(start, 1000) : undefined;
+    return () => {
+      cancelled = true;
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+      window.clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(() => {
     document.title = appTitle;
@@ -41,7 +60,7 @@ export function MyApp() {
 
   return (
     <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={appTheme}>
+      <ThemeProvider theme={theme}>
         <CssBaseline />
         {closed ? <div data-testid="app-closed" /> : <NavigatorView />}
         {!closed && <SnackbarHost />}

@@ -1,4 +1,4 @@
-import { createTheme } from '@mui/material/styles';
+import { createTheme, type ThemeOptions } from '@mui/material/styles';
 import { onColor } from '../core/utils/contrast-ratio';
 
 export const appColors = {
@@ -38,11 +38,8 @@ export function onColorFor(background: string): string {
   return /^#[0-9a-fA-F]{6}$/.test(background) ? onColor(background) : '#FFFFFF';
 }
 
-/**
- * The one theme: dark, Persian, right to left. It takes no locale pack: those translate only components no
- * screen uses, and building one sets up Persian number formatting, the costliest step of start-up.
- */
-export const appTheme = createTheme({
+/** The app's look: dark, Persian, right to left. */
+export const appThemeOptions: ThemeOptions = {
   direction: 'rtl',
   palette: {
     mode: 'dark',
@@ -62,4 +59,11 @@ export const appTheme = createTheme({
     MuiAppBar: { styleOverrides: { root: { backgroundColor: appColors.appBar, backgroundImage: 'none' } } },
     MuiCssBaseline: { styleOverrides: { body: { backgroundColor: appColors.background } } },
   },
-});
+};
+
+/**
+ * The theme of the first paint. The toolkit's Persian texts for its standard components join it once the
+ * first screen is up (see `localisedTheme`): their module sets up Persian number formatting as it loads, the
+ * costliest single step of a start, for components no first screen shows.
+ */
+export const appTheme = createTheme(appThemeOptions);
