@@ -17,6 +17,7 @@ import './config/fonts.css';
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 export const appTitle = 'Sorvano';
+const localeDelayMs = 2000;
 
 /** The root view: theme, direction, the navigator starting at "/", snackbars and the back action. */
 export function MyApp() {
@@ -25,18 +26,25 @@ export function MyApp() {
 
   useEffect(() => {
     let cancelled = false;
-    // Once the first screen has painted and the main thread is idle; the splash shows no localised component.
-    const start = () =>
+    let timer: number | undefined;
+    const load = () =>
       void import('./config/localised-theme')
         .then(({ localisedTheme }) => {
           if (!cancelled) setTheme(localisedTheme);
         })
         .catch(() => undefined);
-    const idle = window.requestIdleCallback?.(start, { timeout: 2000 });
-    const timer = idle === undefined ? window.setTimeout(start, 1000) : undefined;
+    // No first screen shows a localised component, so the texts wait until the screen after the splash has
+    // settled: their module's set-up would otherwise hold up the start.
+    const stop = appNavigator.subscribe(() => {
+      if (timer !== undefined || appNavigator.currentName === '/' || appNavigator.routes.length === 0) return;
+      timer = window.setTimeout(() => {
+        if (window.requestIdleCallback) window.requestIdleCallback(load, { timeout: 2000 });
+        else load();
+      }, localeDelayMs);
+    });
     return () => {
       cancelled = true;
-      if (idle !== undefined) window.cancelIdleCallback(idle);
+      stop();
       window.clearTimeout(timer);
     };
   }, []);
