@@ -16,7 +16,9 @@ export default defineConfig({
   // One stand-in backend holds the scenarios the tests switch, so tests run one at a time.
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // CI runs on a machine shared with other work: one more try, reported as flaky, keeps a slow moment from
+  // failing the run while still showing in the report.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
