@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, backendUrl } from './fixtures';
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
-const routes = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+import { at, drawerOf, routes } from './screen-locators';
 
 /** The Jalali date and clock of an ISO instant in UTC, the way the campaign page writes them. */
 function jalali(iso: string): string {
@@ -21,7 +18,7 @@ function jalali(iso: string): string {
 
 async function openAirdrops(page: Page) {
   await at(page, '/home').getByRole('button', { name: 'منو' }).click();
-  const drawer = page.getByRole('presentation').filter({ has: page.getByRole('navigation') });
+  const drawer = drawerOf(page);
   await drawer.getByRole('button', { name: 'ایردراپ ها' }).click();
   await expect.poll(() => routes(page)).toEqual(['/airdrop']);
   return at(page, '/airdrop');
@@ -50,7 +47,7 @@ test.describe('the airdrop section', () => {
 
     // The drawer wears the section's green and shows the session's account.
     await section.getByRole('button', { name: 'منو' }).click();
-    const drawer = page.getByRole('presentation').filter({ has: page.getByRole('navigation') });
+    const drawer = drawerOf(page);
     await expect(drawer.getByText('سارا محمدی')).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'ایردراپ ها' })).toHaveCSS(
       'background-color',

@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { at, drawerOf } from './screen-locators';
 
 const hostilePhone = '09120000066';
 const controls = /[\u202A-\u202E\u2066-\u2069]/;
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 const toPersian = (ascii: string) => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 
 async function box(locator: Locator) {
@@ -143,8 +143,6 @@ test.describe('hostile and long texts from the backend', () => {
     }
   });
 });
-
-const drawerOf = (page: Page) => page.getByRole('presentation').filter({ has: page.getByRole('navigation') });
 
 /** [section entry in the drawer, route, long text, the section's rows, the cell the long text sits in] */
 const longTexts: [

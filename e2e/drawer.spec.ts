@@ -1,9 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
-const routes = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+import { at, drawerOf, routes } from './screen-locators';
 
 test.describe('the navigation drawer', () => {
   test('moves from home to MEXC, then signs out: empty store, "/sendCode" the only route', async ({
@@ -13,7 +9,7 @@ test.describe('the navigation drawer', () => {
   }) => {
     await app.open({ token: await backend.session('09120000009') });
     await at(page, '/home').getByRole('button', { name: 'منو' }).click();
-    const drawer = page.getByRole('presentation').filter({ has: page.getByRole('navigation') });
+    const drawer = drawerOf(page);
     await expect(drawer.getByText('نگار احمدی')).toBeVisible();
     await expect(drawer.getByText('روز باقی مانده 9')).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'خرید اشتراک' })).toBeVisible();

@@ -1,8 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect, backendUrl } from './fixtures';
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
-const drawerOf = (page: Page) => page.getByRole('presentation').filter({ has: page.getByRole('navigation') });
+import { at, drawerOf } from './screen-locators';
 
 test.describe('the MEXC section', () => {
   test('reached from the drawer: rows, a signal page, back to the list, and a trading page outside', async ({

@@ -2,10 +2,8 @@ import type { Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { test, expect } from './fixtures';
 import { planSeeds } from '../server/seeds/plan-seeds';
+import { at, routes } from './screen-locators';
 
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
-const routes = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 const cardPage = (page: Page, title: string) =>
   at(page, '/plan')
     .locator('[data-page]')

@@ -1,8 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect, backendUrl } from './fixtures';
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
-const drawerOf = (page: Page) => page.getByRole('presentation').filter({ has: page.getByRole('navigation') });
+import { at, drawerOf } from './screen-locators';
 
 test.describe('the premint section', () => {
   test('reached from the drawer: rows with their images and ages, a link opened outside', async ({

@@ -1,9 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect, tokenStorageKey } from './fixtures';
-
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
-const routes = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+import { at, routes } from './screen-locators';
 
 test.describe('the session', () => {
   test('a late lost-session answer to the signed-out account leaves the next one signed in', async ({

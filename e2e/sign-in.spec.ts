@@ -1,12 +1,9 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { at, routes } from './screen-locators';
 
 const waiting = 'لطفا منتظر بمانید...';
 
 /** Pages below the top one stay in the page (hidden); look at one route's page only. */
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
-const routes = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
 test.describe('sign-in by SMS code', () => {
   test('a returning user: every number message in order, the waiting texts, then "/home" as the only route', async ({

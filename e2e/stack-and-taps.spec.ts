@@ -1,11 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { at, routes, drawerOf } from './screen-locators';
 
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
-const routes = (page: Page) =>
-  page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 const chartFrame = (page: Page) => page.locator('iframe[title="چارت قیمت"]');
-const drawerOf = (page: Page) => page.getByRole('presentation').filter({ has: page.getByRole('navigation') });
 
 /** Two touches on the same spot, the second as soon as the first is done, as a quick finger does. */
 async function doubleTap(page: Page, target: Locator, atHeight = 0.5) {
