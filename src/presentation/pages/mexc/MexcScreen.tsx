@@ -7,8 +7,7 @@ import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { appColors, textBackgrounds } from '../../../app/config/theme';
 import type { Mexc } from '../../../domain/entities/mexc';
 import { MexcController } from '../../controllers/mexc/mexc-controller';
-import { ListStatus } from '../shared/ListStatus';
-import { PullToRefresh } from '../shared/PullToRefresh';
+import { SectionList } from '../shared/SectionList';
 import { SectionDrawer } from '../shared/SectionDrawer';
 import { SectionHeadline } from '../shared/SectionHeadline';
 import { MexcRow } from './widgets/MexcRow';
@@ -17,16 +16,6 @@ import { SingleMexcScreen } from './SingleMexcScreen';
 const red = textBackgrounds.mexc;
 const glow = 'radial-gradient(circle closest-side, rgba(206, 0, 0, 0.2) 10%, transparent 90%)';
 const captionStyle: CSSProperties = { textAlign: 'center', color: appColors.grey, fontSize: 14 };
-const listStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  overscrollBehaviorY: 'contain',
-  padding: 20,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 10,
-};
 
 /** Row taps open the signal's own page over the list, which stays where it was scrolled to. */
 function openSignal(mexc: Mexc): void {
@@ -73,28 +62,19 @@ function MexcBody({ controller }: { controller: MexcController }) {
         <Box sx={{ ...captionStyle, width: '40%' }}>$قیمت</Box>
         <Box sx={{ ...captionStyle, width: '30%' }}>ارز/جفت ارز</Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: glow }}>
-        <PullToRefresh color={red} onRefresh={() => void controller.getAllMexc()}>
-          {controller.mexcs.length > 0 ? (
-            <div data-scroll="" role="list" aria-label="سیگنال های MEXC" style={listStyle}>
-              {controller.mexcs.map((mexc, index) => (
-                <div role="listitem" key={mexc.id ?? `#${index}`}>
-                  <MexcRow mexc={mexc} onTap={openSignal} />
-                </div>
-              ))}
-            </div>
-          ) : (
-            <ListStatus
-              state={controller.listState}
-              color={red}
-              loadingLabel="در حال دریافت سیگنال ها"
-              emptyText="در حال حاضر سیگنالی وجود ندارد."
-              unavailableText="دریافت سیگنال ها ممکن نشد. دوباره تلاش کنید."
-              onRetry={() => void controller.getAllMexc()}
-            />
-          )}
-        </PullToRefresh>
-      </Box>
+      <SectionList
+        items={controller.mexcs}
+        renderItem={(mexc) => <MexcRow mexc={mexc} onTap={openSignal} />}
+        state={controller.listState}
+        color={red}
+        glow={glow}
+        label="سیگنال های MEXC"
+        gap={10}
+        loadingLabel="در حال دریافت سیگنال ها"
+        emptyText="در حال حاضر سیگنالی وجود ندارد."
+        unavailableText="دریافت سیگنال ها ممکن نشد. دوباره تلاش کنید."
+        onReload={() => void controller.getAllMexc()}
+      />
     </Box>
   );
 }
