@@ -265,8 +265,8 @@ function drawerBanner(colour: string): string {
   );
 }
 
-/** Carousel slide for a course: dark base, a theme motif on the right and the title on the left. */
-function courseBanner(colour: string, title: string, motif: string): string {
+/** Carousel slide for a course: dark base and a theme motif; the slide writes the course's name over it. */
+function courseBanner(colour: string, motif: string): string {
   return svg(
     1280,
     720,
@@ -276,10 +276,7 @@ function courseBanner(colour: string, title: string, motif: string): string {
       `<rect width="1280" height="720" fill="url(#bg)"/>` +
       `<circle cx="930" cy="360" r="300" fill="#FFFFFF" fill-opacity="0.05"/>` +
       `<circle cx="930" cy="360" r="220" fill="#FFFFFF" fill-opacity="0.05"/>` +
-      motif +
-      `<rect x="96" y="238" width="80" height="10" rx="5" fill="${shade(colour, 0.35)}"/>` +
-      `<text x="96" y="350" ${sans} font-size="96" font-weight="700" fill="#FFFFFF">${title}</text>` +
-      `<text x="96" y="430" ${sans} font-size="44" fill="#FFFFFF" fill-opacity="0.7">Airdrop course</text>`,
+      motif,
   );
 }
 
@@ -417,10 +414,10 @@ const sections: [string, string][] = [
 
 const raster: Artwork[] = [
   ...sections.map(([name, colour]) => art(`jpg/banner-${name}.jpg`, 750, 500, drawerBanner(colour))),
-  art('jpg/metamask-banner.jpg', 1280, 720, courseBanner(bscGold, 'MetaMask', walletMotif)),
-  art('jpg/twitter-banner.jpg', 1280, 720, courseBanner(ethBlue, 'Twitter', feedMotif)),
-  art('jpg/discord-banner.jpg', 1280, 720, courseBanner(accent, 'Discord', chatMotif)),
-  art('jpg/galxe-banner.jpg', 1280, 720, courseBanner(premintTeal, 'Galxe', orbitMotif)),
+  art('jpg/metamask-banner.jpg', 1280, 720, courseBanner(bscGold, walletMotif)),
+  art('jpg/twitter-banner.jpg', 1280, 720, courseBanner(ethBlue, feedMotif)),
+  art('jpg/discord-banner.jpg', 1280, 720, courseBanner(accent, chatMotif)),
+  art('jpg/galxe-banner.jpg', 1280, 720, courseBanner(premintTeal, orbitMotif)),
   art('png/logo.png', 512, 512, logo()),
   art('png/login.png', 600, 500, login()),
   art('png/verify.png', 600, 500, verify()),
