@@ -62,15 +62,22 @@ test.describe('hostile and long texts from the backend', () => {
       .map((r) => r.form.number);
     expect(sent).toEqual([hostilePhone, hostilePhone]);
 
-    // Every row keeps its height; its cells, symbol and gain pill stay inside it; a long price ends in "…".
+    // Every row keeps its height; logo, symbol, price and gain pill stay inside it, each in its own part of the
+    // row, in that order left to right; a long symbol, price or gain ends in "…".
     for (let i = 0; i < 8; i++) {
       const row = rows.nth(i);
       expect((await box(row)).height).toBeCloseTo(56, 0);
-      const cells = row.locator(':scope > div');
-      for (let c = 0; c < 3; c++) await expectInside(cells.nth(c), row);
-      await expectInside(cells.nth(0).locator('bdi'), cells.nth(0));
-      await expectInside(cells.nth(2).locator('bdi'), cells.nth(2));
-      await expect(cells.nth(1)).toHaveCSS('text-overflow', 'ellipsis');
+      const parts = row.locator(':scope > *');
+      await expect(parts).toHaveCount(4);
+      let end = -Infinity;
+      for (let p = 0; p < 4; p++) {
+        const part = parts.nth(p);
+        await expectInside(part, row);
+        const b = await box(part);
+        expect(b.x).toBeGreaterThanOrEqual(end - 0.5);
+        end = b.x + b.width;
+        if (p > 0) await expect(part).toHaveCSS('text-overflow', 'ellipsis');
+      }
       expect(await row.textContent()).not.toMatch(controls);
     }
     await page.screenshot({ path: test.info().outputPath('hostile-home.png') });

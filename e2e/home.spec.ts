@@ -36,7 +36,40 @@ test.describe('home: the signal list', () => {
     const rendered = await home.locator('[data-signal-row]').count();
     expect(rendered).toBeGreaterThan(5);
     expect(rendered).toBeLessThan(34);
-    await home.getByRole('list', { name: 'سیگنال ها' }).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // A scroll gives the rows already in the page other signals: none is built anew or moved among the others,
+    // and assistive technology still reads them in the list's order, each with its place in the whole list.
+    const list = home.getByRole('list', { name: 'سیگنال ها' });
+    const reading = (mark: boolean) =>
+      list.evaluate((el, marking) => {
+        const items = [...el.querySelectorAll('[role="listitem"]')] as Array<Element & { seen?: boolean }>;
+        const fresh = items.filter((item) => !item.seen).length;
+        if (marking) for (const item of items) item.seen = true;
+        const owned = (el.getAttribute('aria-owns') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id));
+        return {
+          fresh,
+          order: items.map((item) => item.id).join(' '),
+          positions: owned.map((item) => Number(item?.getAttribute('aria-posinset'))),
+          tops: owned.map((item) => item?.getBoundingClientRect().top ?? NaN),
+          size: owned.map((item) => item?.getAttribute('aria-setsize')),
+        };
+      }, mark);
+    await list.evaluate((el) => el.scrollTo(0, 28 + 3 * 56));
+    await expect.poll(async () => (await reading(false)).positions[0]).toBe(2);
+    const before = await reading(true);
+    for (const rowsDown of [7, 12, 5]) {
+      await list.evaluate((el, top) => el.scrollTo(0, top), 28 + rowsDown * 56);
+      await expect.poll(async () => (await reading(false)).positions[0]).toBe(1 + rowsDown - 2);
+      const now = await reading(false);
+      expect(now.fresh).toBe(0);
+      expect(now.order).toBe(before.order);
+      expect(now.positions).toEqual(now.positions.map((_, i) => (now.positions[0] ?? 0) + i));
+      expect(now.tops).toEqual([...now.tops].sort((a, b) => a - b));
+      expect(new Set(now.size).size).toBe(1);
+      expect(Number(now.size[0])).toBeGreaterThan(now.positions.at(-1) ?? Infinity);
+    }
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(row(page, 'FROSA')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('home-bsc.png') });
 

@@ -28,8 +28,8 @@ describe('StringExt.numberFormat', () => {
     expect(outer.textContent).toBe('0.061234');
     expect(outer.style.fontSize).toBe('16px');
     expect(outer.style.fontFamily).toBe('Gilroy');
-    expect((outer.querySelector('span') as HTMLElement).style.fontSize).toBe('10px');
-    expect((outer.querySelector('span') as HTMLElement).textContent).toBe('6');
+    expect((outer.querySelector('[data-exponent]') as HTMLElement).style.fontSize).toBe('10px');
+    expect((outer.querySelector('[data-exponent]') as HTMLElement).textContent).toBe('6');
   });
 
   it('draws the plain form in the surrounding size, whatever size is asked', () => {

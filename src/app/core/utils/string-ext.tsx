@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { parseDecimal } from './parse-decimal';
 import { cleanBackendText } from './clean-backend-text';
 import { toAsciiDigits } from './to-ascii-digits';
@@ -8,6 +8,17 @@ export type NumberFormatParts =
 
 const iranianMobile = /^(((98)|(\+98)|(0098)|0)(9)((0)|(1)|(3)|(9)|(2))[0-9]{8})+$/;
 const priceGrey = '#A9A9A9';
+const plainPrice: CSSProperties = { color: priceGrey, fontFamily: 'Gilroy' };
+const exponentStyle: CSSProperties = { fontSize: 10 };
+const sizedPrices = new Map<number, CSSProperties>();
+function sizedPrice(fontSize: number): CSSProperties {
+  let style = sizedPrices.get(fontSize);
+  if (style === undefined) {
+    style = { ...plainPrice, fontSize };
+    sizedPrices.set(fontSize, style);
+  }
+  return style;
+}
 
 export const StringExt = {
   /**
@@ -26,21 +37,24 @@ export const StringExt = {
     return { kind: 'plain', text };
   },
 
-  /** The price, isolated and left to right; a plain price is cleaned of direction controls. */
+  /**
+   * The price, isolated and left to right; a plain price is cleaned of direction controls. Both forms are the
+   * same three parts (the plain one in the first), so a list row that moves to another price changes only texts.
+   */
   numberFormat(text: string, fontSize?: number): ReactNode {
     const parts = StringExt.numberFormatParts(text);
-    const base = { color: priceGrey, fontFamily: 'Gilroy' } as const;
-    if (parts.kind === 'plain') {
-      return (
-        <bdi dir="ltr" style={base}>
-          {cleanBackendText(parts.text)}
-        </bdi>
-      );
-    }
+    const compressed = parts.kind === 'compressed';
     return (
-      <bdi dir="ltr" style={{ ...base, fontSize: fontSize ?? 14 }} data-price={text}>
-        0.0<span style={{ fontSize: 10 }}>{parts.exponent}</span>
-        {parts.digits}
+      <bdi
+        dir="ltr"
+        style={compressed ? sizedPrice(fontSize ?? 14) : plainPrice}
+        data-price={compressed ? text : undefined}
+      >
+        <span>{compressed ? '0.0' : cleanBackendText(parts.text)}</span>
+        <span style={exponentStyle} data-exponent="">
+          {compressed ? parts.exponent : ''}
+        </span>
+        <span>{compressed ? parts.digits : ''}</span>
       </bdi>
     );
   },

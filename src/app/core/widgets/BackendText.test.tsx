@@ -46,9 +46,11 @@ describe('backend texts through the shared display pieces', () => {
       expect(piece.tagName).toBe('BDI');
       expect(piece.textContent).toBe(shown);
       expect(piece.textContent).not.toMatch(controls);
-      // Markup stays text: nothing but the isolate itself became an element.
-      expect(piece.children).toHaveLength(0);
     }
+    // Markup stays text: nothing but the isolates (and the price's own three parts) became an element.
+    for (const piece of pieces.slice(0, 5)) expect(piece.children).toHaveLength(0);
+    const price = pieces[5] as HTMLElement;
+    expect([...price.querySelectorAll('*')].map((e) => e.tagName)).toEqual(['SPAN', 'SPAN', 'SPAN']);
     expect(pieces.map((p) => p.dir)).toEqual(['auto', 'auto', 'auto', 'ltr', 'ltr', 'ltr']);
   });
 
@@ -82,6 +84,6 @@ describe('backend texts through the shared display pieces', () => {
     const [absent, price] = [...container.children] as HTMLElement[];
     expect(absent?.textContent).toBe('');
     expect(price?.textContent).toBe('0.061234');
-    expect(price?.querySelector('bdi[dir="ltr"] > span')?.textContent).toBe('6');
+    expect(price?.querySelector('bdi[dir="ltr"] > [data-exponent]')?.textContent).toBe('6');
   });
 });

@@ -13,6 +13,8 @@ export interface RemoteImageProps {
   height: number;
   /** Empty for a picture that only decorates the text beside it. */
   alt?: string;
+  /** Loads at once: for rows of a list that only builds the rows near the view. */
+  eager?: boolean;
   /** A static style object of the caller (corners, fit); the size always comes from `width` and `height`. */
   style?: CSSProperties;
   className?: string;
@@ -34,6 +36,7 @@ export function RemoteImage({
   width,
   height,
   alt = '',
+  eager = false,
   style,
   className,
 }: RemoteImageProps) {
@@ -48,7 +51,7 @@ export function RemoteImage({
       alt={alt}
       width={width}
       height={height}
-      loading="lazy"
+      loading={eager ? 'eager' : 'lazy'}
       decoding="async"
       className={className}
       style={style}

@@ -10,19 +10,8 @@ import './signal-row.css';
 
 export const signalRowHeight = 56;
 
-// Styles are plain constants or classes: a list of thousands of rows should not pay for styling each one.
-const symbolStyle: CSSProperties = { fontFamily: 'Gilroy' };
-const pillStyle: CSSProperties = {
-  background: appColors.green,
-  color: onColors.gain,
-  borderRadius: 999,
-  padding: '3px 8px',
-  fontFamily: 'Gilroy',
-  fontSize: 13,
-  textAlign: 'center',
-  maxWidth: '100%',
-  boxSizing: 'border-box',
-};
+// Set once when a row is built; the rest of the pill's look is in its class.
+const pillColours: CSSProperties = { background: appColors.green, color: onColors.gain };
 
 export interface SignalRowProps {
   signal: Signal;
@@ -32,7 +21,8 @@ export interface SignalRowProps {
 
 /**
  * One signal of the list: logo and symbol, latest price, gain; laid out left to right in any page direction.
- * Memoised: while the list scrolls, rows that stay in view are not drawn again.
+ * Its four pieces sit directly in the row: every element of a row is layout work each time a scroll gives the
+ * row another signal. Memoised: while the list scrolls, rows that stay in view are not drawn again.
  */
 export const SignalRow = memo(function SignalRow({ signal, onTap, style }: SignalRowProps) {
   const onKeyDown = (event: KeyboardEvent) => {
@@ -51,22 +41,19 @@ export const SignalRow = memo(function SignalRow({ signal, onTap, style }: Signa
       className="signal-row"
       style={style}
     >
-      <div className="signal-row__token">
-        <RemoteImage
-          src={signal.logo}
-          placeholder={logoPlaceholder}
-          width={32}
-          height={32}
-          className="signal-row__logo"
-        />
-        <BackendText text={signal.symbol} lines={1} style={symbolStyle} />
-      </div>
+      <RemoteImage
+        src={signal.logo}
+        placeholder={logoPlaceholder}
+        width={32}
+        height={32}
+        eager
+        className="signal-row__logo"
+      />
+      <BackendText text={signal.symbol} lines={1} className="signal-row__symbol" />
       <div className="signal-row__price">{StringExt.numberFormat(signal.lastPrice ?? '')}</div>
-      <div className="signal-row__gain">
-        <LtrText lines={1} style={pillStyle}>
-          {gainText(signal.signalGain)}
-        </LtrText>
-      </div>
+      <LtrText lines={1} className="signal-row__gain" style={pillColours}>
+        {gainText(signal.signalGain)}
+      </LtrText>
     </div>
   );
 });
