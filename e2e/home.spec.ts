@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { rowSeeds } from '../server/seed-data';
+import { rowSeeds, seedData } from '../server/seed-data';
 
 const row = (page: Page, symbol: string) =>
   page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(`^${symbol}\\b`) });
@@ -101,6 +101,50 @@ test.describe('home: the signal list', () => {
     await expect(detail.getByRole('heading', { name: 'سیگنال های ETH' })).toBeVisible();
     await expect(detail.getByText('On ETH')).toBeVisible();
     await expect(detail.getByRole('button', { name: 'معامله در یونی سواپ' })).toBeVisible();
+  });
+
+  test('a scroll faster than the device builds rows shows their outlines, untappable, and fills them once it stops', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ token: await backend.session('09120000030') });
+    const home = page.locator('[data-route="/home"]');
+    const list = home.getByRole('list', { name: 'سیگنال ها' });
+    await expect(row(page, seedData().signals.bsc[0]?.symbol ?? '')).toBeVisible();
+    // Two rows a step, every step a frame that overran its budget (40 ms): the device of a slow phone.
+    const during = await list.evaluate(async (el) => {
+      const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+      for (let step = 0; step < 8; step++) {
+        el.scrollTop += 112;
+        await wait(40);
+      }
+      const view = el.getBoundingClientRect();
+      const outlined = [...el.querySelectorAll<HTMLElement>('.signal-list__item--outline')].filter((item) => {
+        const middle = item.getBoundingClientRect().top + 28;
+        return middle > view.top && middle < view.bottom;
+      });
+      const hits = outlined.map((item) => {
+        const box = item.getBoundingClientRect();
+        return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === item;
+      });
+      return { outlined: outlined.length, untappable: hits.every(Boolean) };
+    });
+    expect(during.outlined).toBeGreaterThan(0);
+    expect(during.untappable).toBe(true);
+
+    // Stopped: every row in view is drawn in full, with the signal of its place in the list.
+    await expect(list.locator('.signal-list__item--outline')).toHaveCount(0);
+    const shown = await list.evaluate((el) =>
+      [...el.querySelectorAll('[role="listitem"]:not([aria-hidden])')].map((item) => ({
+        at: Number(item.getAttribute('aria-posinset')) - 1,
+        symbol: item.querySelector('bdi')?.textContent,
+      })),
+    );
+    expect(shown.length).toBeGreaterThan(5);
+    const symbols = seedData().signals.bsc.map((signal) => signal.symbol);
+    for (const { at, symbol } of shown) expect(symbol).toBe(symbols[at]);
+    expect(Math.min(...shown.map((s) => s.at))).toBeGreaterThan(8);
   });
 
   test('0 days left pushes the plans over home', async ({ page, app, backend }) => {
