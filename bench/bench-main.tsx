@@ -148,6 +148,7 @@ async function scroll(count: number, durationMs: number) {
   const end = scroller.scrollHeight - scroller.clientHeight;
   await nextFrame();
   const gaps: number[] = [];
+  let outlined = 0;
   await new Promise<void>((resolve) => {
     let first = -1;
     let last = -1;
@@ -155,6 +156,7 @@ async function scroll(count: number, durationMs: number) {
       if (first < 0) first = now;
       else gaps.push(now - last);
       last = now;
+      if (scroller.getAttribute('aria-busy') === 'true') outlined++;
       const progress = Math.min(1, (now - first) / durationMs);
       scroller.scrollTop = progress * end;
       if (progress < 1) requestAnimationFrame(step);
@@ -165,7 +167,13 @@ async function scroll(count: number, durationMs: number) {
   const reachedEnd = scroller.scrollTop >= end - 1;
   unmount('virtualised');
   const total = gaps.reduce((sum, gap) => sum + gap, 0);
-  return { fps: (gaps.length * 1000) / total, longestMs: Math.max(...gaps), frames: gaps.length, reachedEnd };
+  return {
+    fps: (gaps.length * 1000) / total,
+    longestMs: Math.max(...gaps),
+    frames: gaps.length,
+    outlined,
+    reachedEnd,
+  };
 }
 
 Object.assign(window, {

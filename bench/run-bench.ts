@@ -193,7 +193,7 @@ type Bench = {
     scroll(
       n: number,
       ms: number,
-    ): Promise<{ fps: number; longestMs: number; frames: number; reachedEnd: boolean }>;
+    ): Promise<{ fps: number; longestMs: number; frames: number; outlined: number; reachedEnd: boolean }>;
     show(kind: string): Promise<number>;
     clear(): void;
   };
@@ -280,7 +280,7 @@ async function main(): Promise<void> {
       `Home list scrolled from top to end in ${scrollMs / 1000} s, CPU ${cpuSlowdown}× slower`,
       ...scrolls.map(
         (s) =>
-          `  ${s.n.toLocaleString('en-US')} signals: ${fmt(s.fps)} fps ${goal(`≥ ${goals.fps}`, s.fps >= goals.fps)}, longest frame ${fmt(s.longestMs)} ms ${goal(`≤ ${goals.longestFrameMs} ms`, s.longestMs <= goals.longestFrameMs)}, ${s.frames} frames${s.reachedEnd ? '' : ' (did not reach the end)'}`,
+          `  ${s.n.toLocaleString('en-US')} signals: ${fmt(s.fps)} fps ${goal(`≥ ${goals.fps}`, s.fps >= goals.fps)}, longest frame ${fmt(s.longestMs)} ms ${goal(`≤ ${goals.longestFrameMs} ms`, s.longestMs <= goals.longestFrameMs)}, ${s.frames} frames, ${s.outlined} of them showing outlines in place of rows${s.reachedEnd ? '' : ' (did not reach the end)'}`,
       ),
       `Home list, ${count.toLocaleString('en-US')} signals, Chromium, median of ${rounds} rounds`,
       `  virtualised (as built): ${fmt(virtualised.scriptMs, 2)} ms script to first rows, ${fmt(virtualised.frameMs)} ms to the next frame, ${virtualised.rows} rows in the page`,

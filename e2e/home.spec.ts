@@ -120,30 +120,33 @@ test.describe('home: the signal list', () => {
         await wait(40);
       }
       const view = el.getBoundingClientRect();
-      const outlined = [...el.querySelectorAll<HTMLElement>('.signal-list__item--outline')].filter((item) => {
-        const middle = item.getBoundingClientRect().top + 28;
-        return middle > view.top && middle < view.bottom;
-      });
-      const hits = outlined.map((item) => {
-        const box = item.getBoundingClientRect();
-        return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === item;
-      });
-      return { outlined: outlined.length, untappable: hits.every(Boolean) };
+      const probes = [0.2, 0.4, 0.6, 0.8].map((f) =>
+        document.elementFromPoint(view.left + view.width / 2, view.top + view.height * f),
+      );
+      return {
+        busy: el.getAttribute('aria-busy'),
+        outlines: el.querySelector('.signal-list__rows--outlines') !== null,
+        untappable: probes.every((hit) => hit !== null && hit.closest('[data-signal-row]') === null),
+      };
     });
-    expect(during.outlined).toBeGreaterThan(0);
-    expect(during.untappable).toBe(true);
+    expect(during).toEqual({ busy: 'true', outlines: true, untappable: true });
 
     // Stopped: every row in view is drawn in full, with the signal of its place in the list.
-    await expect(list.locator('.signal-list__item--outline')).toHaveCount(0);
+    await expect(list).not.toHaveAttribute('aria-busy');
+    await expect(list.locator('.signal-list__rows--outlines')).toHaveCount(0);
     const shown = await list.evaluate((el) =>
       [...el.querySelectorAll('[role="listitem"]:not([aria-hidden])')].map((item) => ({
         at: Number(item.getAttribute('aria-posinset')) - 1,
         symbol: item.querySelector('bdi')?.textContent,
+        top: item.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop,
       })),
     );
     expect(shown.length).toBeGreaterThan(5);
     const symbols = seedData().signals.bsc.map((signal) => signal.symbol);
-    for (const { at, symbol } of shown) expect(symbol).toBe(symbols[at]);
+    for (const { at, symbol, top } of shown) {
+      expect(symbol).toBe(symbols[at]);
+      expect(top).toBeCloseTo(at * 56, 0);
+    }
     expect(Math.min(...shown.map((s) => s.at))).toBeGreaterThan(8);
   });
 

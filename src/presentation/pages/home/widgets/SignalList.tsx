@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useMemo, useReducer, useRef } from 'react';
+import { memo, useEffect, useId, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import type { Signal } from '../../../../domain/entities/signal';
 import { SignalRow, signalRowHeight } from './SignalRow';
@@ -24,33 +24,26 @@ const overscan = 2;
 // A frame that took longer than this while the list moved by a row or more: the device cannot build the rows
 // that enter at this speed within a frame.
 const frameBudgetMs = 25;
-// No scroll for this long: the list has stopped, and every row is drawn in full.
+// No scroll for this long: the list has stopped, and its rows are drawn again.
 const settleMs = 150;
 
-type SlotState = 'shown' | 'outline' | 'spare';
-const itemClass: Record<SlotState, string> = {
-  shown: 'signal-list__item',
-  outline: 'signal-list__item signal-list__item--outline',
-  spare: 'signal-list__item signal-list__item--spare',
-};
-
-/** One positioned row; drawn again only when its signal, place, action or state changes. */
+/** One positioned row; drawn again only when its signal, place, action or visibility changes. */
 const ListItem = memo(function ListItem({
   id,
-  drawn,
+  signal,
   index,
   count,
   start,
-  state,
+  spare,
   onTap,
 }: {
   id: string;
-  /** The signal the row holds; while outlined or spare, an earlier one, out of sight and out of reach. */
-  drawn: Signal;
+  signal: Signal;
   index: number;
   count: number;
   start: number;
-  state: SlotState;
+  /** A slot without a row for the moment: it keeps its element, out of sight and out of reach. */
+  spare: boolean;
   onTap: () => void;
 }) {
   return (
@@ -59,11 +52,11 @@ const ListItem = memo(function ListItem({
       role="listitem"
       aria-posinset={index + 1}
       aria-setsize={count}
-      aria-hidden={state === 'shown' ? undefined : true}
-      className={itemClass[state]}
+      aria-hidden={spare || undefined}
+      className={spare ? 'signal-list__item signal-list__item--spare' : 'signal-list__item'}
       style={{ top: start }}
     >
-      <SignalRow signal={drawn} onTap={onTap} />
+      <SignalRow signal={signal} onTap={onTap} />
     </div>
   );
 });
@@ -71,15 +64,14 @@ const ListItem = memo(function ListItem({
 interface Slot {
   item: VirtualItem;
   signal: Signal;
-  /** The signal last drawn in full in this slot's row. */
-  drawn: Signal;
 }
 
 /**
  * The scrolling list of signal rows; only the rows in view (and a few around them) exist in the page.
- * On a device that cannot keep up with a fast scroll, the rows that enter while it lasts show their outline and
- * are filled in once the list slows to less than a row a frame or stops: the motion stays smooth where building
- * every passing row would drop frames, and nothing stays in view long enough to be read is left out.
+ * While a scroll goes faster than the device can build the rows that enter (a frame over its budget at a row or
+ * more a frame), or passes a whole view in a frame, the list shows the rows' outlines, drawn by its background,
+ * and builds nothing; the rows come back as soon as it slows to less than a row a frame or stops. The motion
+ * stays smooth where building every passing row would drop frames, and only rows too brief to read are left out.
  */
 export function SignalList({ signals, onTap }: SignalListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -87,7 +79,14 @@ export function SignalList({ signals, onTap }: SignalListProps) {
     signals,
     shown: [],
   });
-  const motionRef = useRef({ offset: 0, at: -Infinity, outlining: false });
+  const [shownAt] = useState(() => performance.now());
+  const motionRef = useRef({
+    offset: 0,
+    at: shownAt,
+    outlining: false,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
+  const drawnRef = useRef<{ rows: ReactNode; order: string } | null>(null);
   const [, settle] = useReducer((n: number) => n + 1, 0);
   const listId = useId();
   // One action per signal, kept while the list's action stays the same, so memoised rows keep their props.
@@ -102,12 +101,33 @@ export function SignalList({ signals, onTap }: SignalListProps) {
       return action;
     };
   }, [onTap]);
+  // Ends the outlines once no scroll has come for a while; one timer for the whole scroll, not one a frame.
+  const watchSettling = () => {
+    const motion = motionRef.current;
+    if (!motion.outlining || motion.timer !== undefined) return;
+    const check = () => {
+      const left = settleMs - (performance.now() - motion.at);
+      if (left > 0) {
+        motion.timer = setTimeout(check, left);
+        return;
+      }
+      motion.timer = undefined;
+      motion.outlining = false;
+      settle();
+    };
+    motion.timer = setTimeout(check, settleMs);
+  };
+  useEffect(() => {
+    const motion = motionRef.current;
+    return () => clearTimeout(motion.timer);
+  }, []);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list is not memoised, it follows the virtualiser
   const virtualizer = useVirtualizer({
     count: signals.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => signalRowHeight,
     overscan,
+    onChange: watchSettling,
   });
   const items = virtualizer.getVirtualItems();
 
@@ -115,71 +135,73 @@ export function SignalList({ signals, onTap }: SignalListProps) {
   const offset = virtualizer.scrollOffset ?? 0;
   if (offset !== motion.offset) {
     const now = performance.now();
+    const moved = Math.abs(offset - motion.offset);
     const elapsed = now - motion.at;
-    const fast = Math.abs(offset - motion.offset) >= signalRowHeight && elapsed < settleMs;
-    if (!fast) motion.outlining = false;
-    else if (elapsed > frameBudgetMs) motion.outlining = true;
+    const viewHeight = virtualizer.scrollRect?.height ?? 0;
+    if (elapsed >= settleMs || moved < signalRowHeight) motion.outlining = false;
+    else if (elapsed > frameBudgetMs || (viewHeight > 0 && moved >= viewHeight)) motion.outlining = true;
     motion.offset = offset;
     motion.at = now;
   }
-  const outlining = motion.outlining;
-  useEffect(() => {
-    if (!outlining) return;
-    const timer = setTimeout(() => {
-      motionRef.current.outlining = false;
-      settle();
-    }, settleMs);
-    return () => clearTimeout(timer);
-  });
+  const outlining = motion.outlining && drawnRef.current !== null && slotsRef.current.signals === signals;
 
-  // Rows are kept in slots, not by signal: a row leaving one edge is the row entering the other, so scrolling
-  // changes the texts of elements already in the page instead of building new ones. Slots only grow while the
-  // list stays the same, and one left without a row for a moment keeps its element, hidden, for the next; the
-  // elements stay in slot order and take their places from their offsets, so none ever moves in the page.
-  // Assistive technology reads them in the list's order (aria-owns).
-  const slots = slotsRef.current;
-  if (slots.signals !== signals) {
-    slots.signals = signals;
-    slots.shown = [];
+  let drawn = drawnRef.current;
+  if (!outlining || drawn === null) {
+    // Rows are kept in slots, not by signal: a row leaving one edge is the row entering the other, so scrolling
+    // changes the texts of elements already in the page instead of building new ones. Slots only grow while the
+    // list stays the same, and one left without a row for a moment keeps its element, hidden, for the next; the
+    // elements stay in slot order and take their places from their offsets, so none ever moves in the page.
+    // Assistive technology reads them in the list's order (aria-owns).
+    const slots = slotsRef.current;
+    if (slots.signals !== signals) {
+      slots.signals = signals;
+      slots.shown = [];
+    }
+    const slotCount = Math.max(slots.shown.length, items.length);
+    const inView = new Array<boolean>(slotCount).fill(false);
+    const shown = slots.shown.slice();
+    for (const item of items) {
+      const signal = signals[item.index];
+      if (signal === undefined) continue;
+      const at = item.index % slotCount;
+      shown[at] = { item, signal };
+      inView[at] = true;
+    }
+    slots.shown = shown;
+    drawn = {
+      order: items.map((item) => `${listId}-${item.index % slotCount}`).join(' '),
+      rows: shown.map((slot, at) =>
+        slot === undefined ? null : (
+          <ListItem
+            key={at}
+            id={`${listId}-${at}`}
+            signal={slot.signal}
+            index={slot.item.index}
+            count={signals.length}
+            start={slot.item.start}
+            spare={!inView[at]}
+            onTap={tapFor(slot.signal)}
+          />
+        ),
+      ),
+    };
+    drawnRef.current = drawn;
   }
-  const slotCount = Math.max(slots.shown.length, items.length);
-  const before = slots.shown;
-  const inView = new Array<boolean>(slotCount).fill(false);
-  const shown = before.slice();
-  for (const item of items) {
-    const signal = signals[item.index];
-    if (signal === undefined) continue;
-    const at = item.index % slotCount;
-    const drawn = outlining ? (before[at]?.drawn ?? signal) : signal;
-    shown[at] = { item, signal, drawn };
-    inView[at] = true;
-  }
-  slots.shown = shown;
-  const inOrder = items.map((item) => `${listId}-${item.index % slotCount}`).join(' ');
   return (
     <div
       ref={scrollRef}
       data-scroll=""
       role="list"
       aria-label="سیگنال ها"
-      aria-owns={inOrder}
+      aria-owns={drawn.order}
+      aria-busy={outlining || undefined}
       style={scrollStyle}
     >
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {shown.map((slot, at) =>
-          slot === undefined ? null : (
-            <ListItem
-              key={at}
-              id={`${listId}-${at}`}
-              drawn={slot.drawn}
-              index={slot.item.index}
-              count={signals.length}
-              start={slot.item.start}
-              state={!inView[at] ? 'spare' : slot.drawn === slot.signal ? 'shown' : 'outline'}
-              onTap={tapFor(slot.drawn)}
-            />
-          ),
-        )}
+      <div
+        className={outlining ? 'signal-list__rows signal-list__rows--outlines' : 'signal-list__rows'}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
+        {drawn.rows}
       </div>
     </div>
   );
