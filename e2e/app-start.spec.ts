@@ -12,6 +12,13 @@ test.describe('start-up and the session gate', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
     const logo = page.getByRole('img', { name: 'Sorvano' });
     await expect(logo).toBeVisible();
+    // The page's own markup holds no font preload, which would keep the logo from painting until the font is
+    // in; the first script adds it once the logo is on screen.
+    expect(await (await page.request.get('/')).text()).not.toMatch(/as="font"/);
+    await expect(page.locator('head link[rel="preload"][as="font"]')).toHaveAttribute(
+      'href',
+      /vazirmatn-arabic-400-normal.*\.woff2$/,
+    );
     await page.clock.runFor(2900);
     await expect(logo).toBeVisible();
     await page.clock.runFor(200);

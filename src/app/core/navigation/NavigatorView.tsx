@@ -2,6 +2,7 @@ import {
   Suspense,
   lazy,
   useCallback,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -30,7 +31,16 @@ function transitionOf(entry: PageEntry) {
 
 /** Draws the navigator's stack: the topmost page, dialogs over it, and pages leaving with their transition. */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const current = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // The first page, and the page that replaces the splash, are built in the background, in slices between which
+  // the browser keeps drawing: while they are built the splash stays, and it has nothing to tap. Every other
+  // change of the stack is drawn at once.
+  const deferred = useDeferredValue(current);
+  const drawnTop = pageEntries(deferred).at(-1);
+  const stack =
+    deferred !== current && (drawnTop === undefined || drawnTop.route.settings.name === '/')
+      ? deferred
+      : current;
   const pages = pageEntries(stack);
   const topPage = pages.at(-1);
   const previousTop = useRef<PageEntry | undefined>(undefined);
