@@ -1,5 +1,6 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/MyApp';
 import { initServices } from './app/services';
 import { settings } from './app/config/settings';
 import { debugLog } from './app/core/utils/debug-log';
@@ -40,10 +41,6 @@ export async function main(): Promise<void> {
   if (!root) throw new Error('No #root element');
   // Rendered as a transition, the first render yields to the browser between components instead of holding
   // the main thread for the whole tree.
-  // The toolkit's styling core and the app are evaluated in tasks of their own, each short enough not to hold
-  // up the splash.
-  await import('@mui/material/styles');
-  const { MyApp } = await import('./app/MyApp');
   const app = createRoot(root);
   startTransition(() => app.render(<MyApp />));
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '../../core/navigation/app-navigator';
 import { ErrorPage } from '../../core/widgets/ErrorPage';
 import type { Airdrop } from '../../../domain/entities/airdrop';
@@ -44,12 +44,27 @@ const SignalScreen = lazyScreen(
 
 type ScreenFactory = (args: unknown) => ReactNode;
 
-/** Fetches screens' code once the current page has painted; a failed fetch is tried again on the visit. */
-function preloadAfterPaint(...screens: ReadonlyArray<Pick<LazyScreen<unknown>, 'preload'>>): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => screens.forEach((screen) => void screen.preload().catch(() => undefined)), 0),
-  );
+type Preloadable = Pick<LazyScreen<unknown>, 'preload'>;
+
+/**
+ * Fetches the next screens' code once the page holding it is on screen (a page may be built for a while before
+ * it shows); a failed fetch is tried again on the visit.
+ */
+function PreloadOnceShown({ screens, children }: { screens: readonly Preloadable[]; children: ReactNode }) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => screens.forEach((screen) => void screen.preload().catch(() => undefined)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [screens]);
+  return children;
 }
+
+const afterSendCode: readonly Preloadable[] = [VerifyCodeScreen, CompleteInfoScreen, HomeScreen];
 
 /** With a session the splash's three seconds hide the fetch of the home screen's code. */
 function splash(): ReactNode {
@@ -59,8 +74,11 @@ function splash(): ReactNode {
 
 /** While the number is typed, the next steps' code arrives. */
 function sendCode(): ReactNode {
-  preloadAfterPaint(VerifyCodeScreen, CompleteInfoScreen, HomeScreen);
-  return <SendCodeScreen />;
+  return (
+    <PreloadOnceShown screens={afterSendCode}>
+      <SendCodeScreen />
+    </PreloadOnceShown>
+  );
 }
 
 // Compared in this order; the first exact match wins.
