@@ -1,18 +1,15 @@
 import { Controller } from '../../../app/core/state/controller';
 import { registry } from '../../../app/core/state/service-registry';
 import { session, noToken } from '../../../app/core/session/session';
-import { snackbars } from '../../../app/core/snackbar/snackbar-service';
-import { appColors } from '../../../app/config/theme';
 import { settings } from '../../../app/config/settings';
-import { DataSuccess } from '../../../app/core/resources/data-state';
 import type { ListState } from '../../../app/core/resources/list-state';
 import { joinUrl } from '../../../app/core/utils/join-url';
-import { debugLog } from '../../../app/core/utils/debug-log';
 import { AirdropRepository } from '../../../domain/repositories/airdrop-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
 import type { Airdrop } from '../../../domain/entities/airdrop';
 import type { User } from '../../../domain/entities/user';
 import { DrawerAccount } from '../shared/drawer-account';
+import { SectionListRequest } from '../shared/section-list-request';
 
 /** One built-in course: its banner among the app's assets, its name, and its video on the website host. */
 export interface Course {
@@ -48,8 +45,7 @@ export class AirdropController extends Controller {
   showDescription: boolean[] = [];
   readonly courses: readonly Course[] = builtInCourses;
   listState: ListState = 'idle';
-  /** Bumped by every list request and by the screen leaving: only the latest request's answer is applied. */
-  private listRequest = 0;
+  private readonly listRequest = new SectionListRequest();
   private readonly account: DrawerAccount;
   private stopListening: (() => void) | undefined;
 
@@ -76,32 +72,24 @@ export class AirdropController extends Controller {
 
   async getAllAirdrop(): Promise<void> {
     const token = this.readToken();
-    const request = ++this.listRequest;
-    if (token === noToken) return;
-    const generation = session.generation;
-    const before = this.listState;
+    if (token === noToken) {
+      this.listRequest.drop();
+      return;
+    }
+    const hadCards = this.listState === 'loaded';
     this.listState = 'loading';
     this.update();
-    let result;
-    try {
-      result = await this.airdropRepository.getAllAirdrop(token);
-    } catch (error) {
-      // A fault of ours: end the wait all the same, with the retry on offer.
-      debugLog.write('airdrop list failed', error instanceof Error ? error.message : error);
-      result = undefined;
+    const answer = await this.listRequest.load(
+      'airdrop list',
+      () => this.airdropRepository.getAllAirdrop(token),
+      hadCards,
+    );
+    if (answer === undefined) return;
+    if (answer.rows !== undefined) {
+      this.airdrops = answer.rows;
+      for (let i = 0; i < answer.rows.length; i++) this.showDescription.push(false);
     }
-    if (request !== this.listRequest || !session.isCurrent(generation)) return;
-    if (result instanceof DataSuccess) {
-      this.airdrops = result.data;
-      for (let i = 0; i < result.data.length; i++) this.showDescription.push(false);
-      this.listState = 'loaded';
-    } else if (result?.kind === 'status') {
-      snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
-      // The cards shown before stay; with none, the retry is the way on.
-      this.listState = before === 'loaded' ? 'loaded' : 'unavailable';
-    } else {
-      this.listState = 'unavailable';
-    }
+    this.listState = answer.state;
     this.update();
   }
 
@@ -132,7 +120,7 @@ export class AirdropController extends Controller {
    */
   attachScreen(): () => void {
     return () => {
-      this.listRequest++;
+      this.listRequest.drop();
       this.account.drop();
       if (this.listState === 'loading') this.listState = this.airdrops.length > 0 ? 'loaded' : 'idle';
     };
@@ -140,7 +128,7 @@ export class AirdropController extends Controller {
 
   /** The session ended: nothing of its account or its lists may show to the next one. */
   private forget(): void {
-    this.listRequest++;
+    this.listRequest.drop();
     this.account.drop();
     this.token = noToken;
     this.userInfo = null;

@@ -1,13 +1,11 @@
 import { Controller } from '../../../app/core/state/controller';
 import { session, noToken } from '../../../app/core/session/session';
-import { snackbars } from '../../../app/core/snackbar/snackbar-service';
-import { appColors } from '../../../app/config/theme';
-import { DataSuccess, type DataState } from '../../../app/core/resources/data-state';
+import type { DataState } from '../../../app/core/resources/data-state';
 import type { ListState } from '../../../app/core/resources/list-state';
-import { debugLog } from '../../../app/core/utils/debug-log';
 import type { UserRepository } from '../../../domain/repositories/user-repository';
 import type { User } from '../../../domain/entities/user';
 import { DrawerAccount } from './drawer-account';
+import { SectionListRequest } from './section-list-request';
 
 /**
  * A drawer section's list and the account its drawer shows. An answer is applied only while the session that
@@ -21,7 +19,7 @@ export abstract class SectionListController<T> extends Controller {
   protected rows: readonly T[] = [];
   /** Whether `rows` holds an answer of this session (possibly an empty list). */
   private answered = false;
-  private listRequest = 0;
+  private readonly listRequest = new SectionListRequest();
   private readonly account: DrawerAccount;
   private stopListening: (() => void) | undefined;
 
@@ -43,34 +41,21 @@ export abstract class SectionListController<T> extends Controller {
 
   protected async loadRows(what: string): Promise<void> {
     const token = this.readToken();
-    const request = ++this.listRequest;
     if (token === noToken) {
+      this.listRequest.drop();
       this.listState = 'idle';
       this.update();
       return;
     }
-    const generation = session.generation;
     this.listState = 'loading';
     this.update();
-    let result: DataState<T[]> | undefined;
-    try {
-      result = await this.fetchRows(token);
-    } catch (error) {
-      debugLog.write(`${what} failed`, error instanceof Error ? error.message : error);
-    }
-    if (request !== this.listRequest || !session.isCurrent(generation)) return;
-    if (result instanceof DataSuccess) {
-      this.rows = result.data;
+    const answer = await this.listRequest.load(what, () => this.fetchRows(token), this.answered);
+    if (answer === undefined) return;
+    if (answer.rows !== undefined) {
+      this.rows = answer.rows;
       this.answered = true;
-      this.listState = 'loaded';
-    } else if (result === undefined || result.kind === 'noAnswer') {
-      // Nothing usable came: the session may well be fine, so the screen offers a retry.
-      this.listState = 'unavailable';
-    } else {
-      // The backend refused: the rows shown before stay.
-      this.listState = this.answered ? 'loaded' : 'unavailable';
-      snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
     }
+    this.listState = answer.state;
     this.update();
   }
 
@@ -85,7 +70,7 @@ export abstract class SectionListController<T> extends Controller {
 
   /** The screen has gone: answers still on their way belong to nobody. */
   leave(): void {
-    this.listRequest++;
+    this.listRequest.drop();
     this.account.drop();
     if (this.listState === 'loading') this.listState = this.answered ? 'loaded' : 'idle';
   }
@@ -96,7 +81,7 @@ export abstract class SectionListController<T> extends Controller {
   }
 
   private forget(): void {
-    this.listRequest++;
+    this.listRequest.drop();
     this.account.drop();
     this.rows = [];
     this.answered = false;

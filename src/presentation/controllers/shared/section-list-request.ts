@@ -1,0 +1,44 @@
+import { session } from '../../../app/core/session/session';
+import { snackbars } from '../../../app/core/snackbar/snackbar-service';
+import { appColors } from '../../../app/config/theme';
+import { DataSuccess, type DataState } from '../../../app/core/resources/data-state';
+import type { ListState } from '../../../app/core/resources/list-state';
+import { debugLog } from '../../../app/core/utils/debug-log';
+
+/** What became of a section's list request that is still wanted. */
+export type SectionListAnswer<T> = { rows: T[]; state: 'loaded' } | { rows: undefined; state: ListState };
+
+/**
+ * A section's list requests: only the latest one's answer, for the session that asked, is applied. A refusal
+ * shows the error snackbar and keeps the rows shown before; no usable answer (or a fault of ours) offers the
+ * retry, since the session may well be fine.
+ */
+export class SectionListRequest {
+  private request = 0;
+
+  /** Answers still on their way belong to nobody. */
+  drop(): void {
+    this.request++;
+  }
+
+  /** The answer, or undefined when it came too late: a later request, `drop`, or the session's end. */
+  async load<T>(
+    what: string,
+    fetch: () => Promise<DataState<T[]>>,
+    hadRows: boolean,
+  ): Promise<SectionListAnswer<T> | undefined> {
+    const request = ++this.request;
+    const generation = session.generation;
+    let result: DataState<T[]> | undefined;
+    try {
+      result = await fetch();
+    } catch (error) {
+      debugLog.write(`${what} failed`, error instanceof Error ? error.message : error);
+    }
+    if (request !== this.request || !session.isCurrent(generation)) return undefined;
+    if (result instanceof DataSuccess) return { rows: result.data, state: 'loaded' };
+    if (result === undefined || result.kind === 'noAnswer') return { rows: undefined, state: 'unavailable' };
+    snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
+    return { rows: undefined, state: hadRows ? 'loaded' : 'unavailable' };
+  }
+}
