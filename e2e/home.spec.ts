@@ -1,9 +1,29 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { rowSeeds, seedData } from '../server/seed-data';
 
 const row = (page: Page, symbol: string) =>
   page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(`^${symbol}\\b`) });
+
+/** The rows in view, each checked to show the signal of its place in the list, at that place's offset. */
+async function drawnRows(list: Locator) {
+  await expect(list).not.toHaveAttribute('aria-busy');
+  await expect(list.locator('.signal-list__rows--outlines')).toHaveCount(0);
+  const shown = await list.evaluate((el) =>
+    [...el.querySelectorAll('[role="listitem"]:not([aria-hidden])')].map((item) => ({
+      at: Number(item.getAttribute('aria-posinset')) - 1,
+      symbol: item.querySelector('bdi')?.textContent,
+      top: item.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop,
+    })),
+  );
+  expect(shown.length).toBeGreaterThan(5);
+  const symbols = seedData().signals.bsc.map((signal) => signal.symbol);
+  for (const { at, symbol, top } of shown) {
+    expect(symbol).toBe(symbols[at]);
+    expect(top).toBeCloseTo(at * 56, 0);
+  }
+  return shown;
+}
 
 test.describe('home: the signal list', () => {
   test('one network at a time: rows, logos, prices and gains; the drawer switches everything at once', async ({
@@ -132,21 +152,31 @@ test.describe('home: the signal list', () => {
     expect(during).toEqual({ busy: 'true', outlines: true, untappable: true });
 
     // Stopped: every row in view is drawn in full, with the signal of its place in the list.
-    await expect(list).not.toHaveAttribute('aria-busy');
-    await expect(list.locator('.signal-list__rows--outlines')).toHaveCount(0);
-    const shown = await list.evaluate((el) =>
-      [...el.querySelectorAll('[role="listitem"]:not([aria-hidden])')].map((item) => ({
-        at: Number(item.getAttribute('aria-posinset')) - 1,
-        symbol: item.querySelector('bdi')?.textContent,
-        top: item.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop,
-      })),
-    );
-    expect(shown.length).toBeGreaterThan(5);
-    const symbols = seedData().signals.bsc.map((signal) => signal.symbol);
-    for (const { at, symbol, top } of shown) {
-      expect(symbol).toBe(symbols[at]);
-      expect(top).toBeCloseTo(at * 56, 0);
-    }
+    const shown = await drawnRows(list);
+    expect(Math.min(...shown.map((s) => s.at))).toBeGreaterThan(8);
+  });
+
+  test('a jump of a whole view from rest shows outlines for a moment, then the rows of the new place', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ token: await backend.session('09120000030') });
+    const list = page.locator('[data-route="/home"]').getByRole('list', { name: 'سیگنال ها' });
+    await expect(row(page, seedData().signals.bsc[0]?.symbol ?? '')).toBeVisible();
+    const busy = await list.evaluate(async (el) => {
+      const seen: Array<string | null> = [];
+      const watcher = new MutationObserver(() => seen.push(el.getAttribute('aria-busy')));
+      watcher.observe(el, { attributes: true, attributeFilter: ['aria-busy'] });
+      el.scrollTop = el.clientHeight + 56;
+      const tick = () => new Promise((resolve) => setTimeout(resolve, 25));
+      for (let wait = 0; wait < 80 && (seen.length === 0 || seen.at(-1) !== null); wait++) await tick();
+      for (let wait = 0; wait < 8; wait++) await tick();
+      watcher.disconnect();
+      return seen;
+    });
+    expect(busy).toEqual(['true', null]);
+    const shown = await drawnRows(list);
     expect(Math.min(...shown.map((s) => s.at))).toBeGreaterThan(8);
   });
 

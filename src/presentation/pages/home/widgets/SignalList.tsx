@@ -26,6 +26,9 @@ const overscan = 2;
 const frameBudgetMs = 25;
 // No scroll for this long: the list has stopped, and its rows are drawn again.
 const settleMs = 150;
+// A single jump of a whole view (a scroll to a place, not a fling): its rows are drawn a few frames later, unless
+// another move follows and makes it a scroll.
+const jumpSettleMs = 50;
 
 /** One positioned row; drawn again only when its signal, place, action or visibility changes. */
 const ListItem = memo(function ListItem({
@@ -84,6 +87,7 @@ export function SignalList({ signals, onTap }: SignalListProps) {
     offset: 0,
     at: shownAt,
     outlining: false,
+    quietMs: settleMs,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
   });
   const drawnRef = useRef<{ rows: ReactNode; order: string } | null>(null);
@@ -106,7 +110,7 @@ export function SignalList({ signals, onTap }: SignalListProps) {
     const motion = motionRef.current;
     if (!motion.outlining || motion.timer !== undefined) return;
     const check = () => {
-      const left = settleMs - (performance.now() - motion.at);
+      const left = motion.quietMs - (performance.now() - motion.at);
       if (left > 0) {
         motion.timer = setTimeout(check, left);
         return;
@@ -115,7 +119,7 @@ export function SignalList({ signals, onTap }: SignalListProps) {
       motion.outlining = false;
       settle();
     };
-    motion.timer = setTimeout(check, settleMs);
+    motion.timer = setTimeout(check, motion.quietMs);
   };
   useEffect(() => {
     const motion = motionRef.current;
@@ -138,8 +142,17 @@ export function SignalList({ signals, onTap }: SignalListProps) {
     const moved = Math.abs(offset - motion.offset);
     const elapsed = now - motion.at;
     const viewHeight = virtualizer.scrollRect?.height ?? 0;
-    if (elapsed >= settleMs || moved < signalRowHeight) motion.outlining = false;
-    else if (elapsed > frameBudgetMs || (viewHeight > 0 && moved >= viewHeight)) motion.outlining = true;
+    const fromRest = elapsed >= settleMs;
+    if (viewHeight > 0 && moved >= viewHeight) {
+      // Rows that would be seen for one frame at most, or, after a jump from rest, a frame too long to build
+      // them all at once.
+      motion.outlining = true;
+      motion.quietMs = fromRest ? jumpSettleMs : settleMs;
+    } else if (fromRest || moved < signalRowHeight) motion.outlining = false;
+    else if (elapsed > frameBudgetMs || motion.outlining) {
+      motion.outlining = true;
+      motion.quietMs = settleMs;
+    }
     motion.offset = offset;
     motion.at = now;
   }
