@@ -1,0 +1,8 @@
+declare module 'cssjanus' {
+  interface TransformOptions {
+    transformDirInUrl?: boolean;
+    transformEdgeInUrl?: boolean;
+  }
+  const cssjanus: { transform(css: string, options?: TransformOptions): string };
+  export default cssjanus;
+}
