@@ -2,6 +2,8 @@
 // rows, side by side, plus the decoding of a list answer of the same size.
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
+// The app's faces: rows measured in a fallback face would not cost what they cost in the app.
+import '../src/app/config/fonts.css';
 import { SignalList } from '../src/presentation/pages/home/widgets/SignalList';
 import { SignalRow } from '../src/presentation/pages/home/widgets/SignalRow';
 import { SignalRepository } from '../src/domain/repositories/signal-repository';

@@ -38,7 +38,6 @@ const phone: BrowserContextOptions = {
   isMobile: true,
   locale: 'fa-IR',
 };
-const signInTitle = 'ورود به سیستم';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const repoDir = path.resolve(benchDir, '..');
@@ -109,7 +108,15 @@ async function coldLoad(browser: Browser, url: string, untilSignIn: boolean): Pr
     type Perf = { benchPerf: LoadFigures };
     await page.waitForFunction(() => (window as unknown as Perf).benchPerf.logo !== undefined);
     if (untilSignIn) {
-      await page.getByText(signInTitle).waitFor();
+      // A flag set by the page's own observer, read ten times a second: a locator would search the page's text
+      // on every frame, on the main thread being measured.
+      await page.waitForFunction(
+        () => (window as unknown as Perf).benchPerf.signInMs !== undefined,
+        undefined,
+        {
+          polling: 100,
+        },
+      );
       // The work that follows the first screen's arrival still counts as blocking.
       await page.waitForTimeout(1000);
     }
