@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import { prefixer } from 'stylis';
-import { rtlStylePlugin } from './config/rtl-style-plugin';
+import { prepareRtlRewriter, rtlStylePlugin } from './config/rtl-style-plugin';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { appTheme } from './config/theme';
@@ -47,6 +47,13 @@ export function MyApp() {
       stop();
       window.clearTimeout(timer);
     };
+  }, []);
+
+  useEffect(() => {
+    // The splash has nothing to do for three seconds; the next screen's styles are then mirrored at once.
+    if (!window.requestIdleCallback) return;
+    const idle = window.requestIdleCallback(prepareRtlRewriter);
+    return () => window.cancelIdleCallback(idle);
   }, []);
 
   useEffect(() => {

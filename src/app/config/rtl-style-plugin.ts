@@ -60,6 +60,14 @@ function markRewritten(elements: Element[]): void {
 }
 
 /**
+ * Runs the rewriter once on a sample, so that the set-up of its expressions (tens of milliseconds on a slow
+ * phone, paid at its first use) is not part of drawing a screen.
+ */
+export function prepareRtlRewriter(): void {
+  cssjanus.transform('a{margin-left:0;padding:0 1px 0 2px;border-radius:1px 2px;box-shadow:1px 0 red}');
+}
+
+/**
  * Mirrors styles for the right-to-left page with the same rewriter and result as the stylis RTL plugin, one
  * declaration at a time: the plugin runs the rewriter's thirty expressions over the text of each whole rule and
  * parses the rule again, at a cost that grows with the rule's length, while most declarations (colours, sizes,
