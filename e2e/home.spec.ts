@@ -156,7 +156,7 @@ test.describe('home: the signal list', () => {
     expect(Math.min(...shown.map((s) => s.at))).toBeGreaterThan(8);
   });
 
-  test('a jump of a whole view from rest shows outlines for a moment, then the rows of the new place', async ({
+  test('a jump of a third of a view or more from rest shows outlines for a moment, then the rows of the new place', async ({
     page,
     app,
     backend,
