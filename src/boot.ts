@@ -2,9 +2,18 @@ import persianFace from '@fontsource/vazirmatn/files/vazirmatn-arabic-400-normal
 
 // The first script of the page does nothing heavy, so the shell's splash paints while the app's code arrives.
 // Both wait until the shell has painted its logo: a font preload in the page's head holds back the first paint
-// until the font has arrived, and compiling the app's code would hold up the frame that shows the logo. Asking
-// for React's renderer on its own puts it in a file of its own: each file is compiled as it arrives, so no
-// single task holds the main thread for the whole bundle.
+// until the font has arrived, and compiling the app's code would hold up the frame that shows the logo. React's
+// renderer is asked for on its own, which puts it in a file of its own, and the app only once the renderer has
+// been evaluated and the browser has had a turn: evaluated together, both were one task of up to 290 ms on a
+// slow phone.
+// A message, not a timer: it comes after the tasks already waiting, and no fake clock holds it back.
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+
 let started = false;
 function start(): void {
   if (started) return;
@@ -16,7 +25,10 @@ function start(): void {
   preload.crossOrigin = '';
   preload.href = persianFace;
   document.head.append(preload);
-  void Promise.all([import('react-dom/client'), import('./main')]).then(([, { main }]) => main());
+  void import('react-dom/client')
+    .then(nextTask)
+    .then(() => import('./main'))
+    .then(({ main }) => main());
 }
 
 // The logo's paint is reported once it is on screen; a logo that cannot load, or a browser that does not report
