@@ -64,7 +64,11 @@ function PreloadOnceShown({ screens, children }: { screens: readonly Preloadable
   return children;
 }
 
-const afterSendCode: readonly Preloadable[] = [VerifyCodeScreen, CompleteInfoScreen, HomeScreen];
+// One step ahead: the code screen's code while the number is typed, the steps after it while the SMS is awaited.
+// Evaluated as the sign-in screen came up, the home screen's code held the main thread on a slow phone just when
+// the number field is first tapped.
+const afterSendCode: readonly Preloadable[] = [VerifyCodeScreen];
+const afterVerify: readonly Preloadable[] = [CompleteInfoScreen, HomeScreen];
 
 /** With a session the splash's three seconds hide the fetch of the home screen's code. */
 function splash(): ReactNode {
@@ -72,7 +76,7 @@ function splash(): ReactNode {
   return <SplashScreen />;
 }
 
-/** While the number is typed, the next steps' code arrives. */
+/** While the number is typed, the next step's code arrives. */
 function sendCode(): ReactNode {
   return (
     <PreloadOnceShown screens={afterSendCode}>
@@ -81,11 +85,20 @@ function sendCode(): ReactNode {
   );
 }
 
+/** While the SMS is awaited, the code of the steps after it arrives. */
+function verify(): ReactNode {
+  return (
+    <PreloadOnceShown screens={afterVerify}>
+      <VerifyCodeScreen />
+    </PreloadOnceShown>
+  );
+}
+
 // Compared in this order; the first exact match wins.
 const table: ReadonlyArray<readonly [string, ScreenFactory]> = [
   ['/', splash],
   ['/sendCode', sendCode],
-  ['/verify', () => <VerifyCodeScreen />],
+  ['/verify', verify],
   ['/completeInfo', () => <CompleteInfoScreen />],
   ['/home', () => <HomeScreen />],
   ['/airdrop', () => <AirdropScreen />],
