@@ -83,7 +83,7 @@ describe('rtlStylePlugin', () => {
       const cache = createCache({ key, container, stylisPlugins: [prefixer, plugin] });
       const view = render(
         <CacheProvider value={cache}>
-          <ThemeProvider theme={appTheme}>
+          <ThemeProvider theme={appTheme()}>
             <CssBaseline />
             <Typography variant="h5">عنوان</Typography>
             <Button variant="contained">بعدی</Button>

@@ -1,4 +1,4 @@
-import { createTheme, type ThemeOptions } from '@mui/material/styles';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { onColor } from '../core/utils/contrast-ratio';
 
 export const appColors = {
@@ -61,9 +61,16 @@ export const appThemeOptions: ThemeOptions = {
   },
 };
 
+let firstTheme: Theme | undefined;
+
 /**
- * The theme of the first paint. The toolkit's Persian texts for its standard components join it once the
- * first screen is up (see `localisedTheme`): their module sets up Persian number formatting as it loads, the
- * costliest single step of a start, for components no first screen shows.
+ * The theme of the first paint, made when the first render asks for it: made while the app's code is
+ * evaluated, it lengthened that one long task, where the first render yields to the browser around it. The
+ * toolkit's Persian texts for its standard components join it once the first screen is up (see
+ * `localisedTheme`): their module sets up Persian number formatting as it loads, the costliest single step of a
+ * start, for components no first screen shows.
  */
-export const appTheme = createTheme(appThemeOptions);
+export function appTheme(): Theme {
+  firstTheme ??= createTheme(appThemeOptions);
+  return firstTheme;
+}

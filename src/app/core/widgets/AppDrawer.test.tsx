@@ -16,7 +16,7 @@ const entries = ['سیگنال های دکس', 'سیگنال های MEXC', 'ای
 
 function openDrawer(user: User, section: DrawerSection = 'mexc', onNetworkTap?: () => void) {
   render(
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={appTheme()}>
       <BaseWidget
         showAppBar
         title="t"

@@ -25,7 +25,7 @@ beforeEach(async () => {
   appNavigator.setRouteFactory(RouteGenerator.generateRoute);
   appNavigator.reset('/plan');
   render(
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={appTheme()}>
       <NavigatorView />
     </ThemeProvider>,
   );

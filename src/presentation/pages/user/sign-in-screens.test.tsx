@@ -37,7 +37,7 @@ beforeEach(async () => {
   appNavigator.setRouteFactory(RouteGenerator.generateRoute);
   appNavigator.reset('/sendCode');
   render(
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={appTheme()}>
       <NavigatorView />
     </ThemeProvider>,
   );
