@@ -24,6 +24,9 @@ test.describe('start-up and the session gate', () => {
     await page.clock.runFor(200);
     await expect(page.getByText('ورود به سیستم')).toBeVisible();
     await expect(logo).toBeHidden();
+    // The base styles, added after the first page, are there for the first screen with text.
+    await expect(page.locator('body')).toHaveCSS('font-family', /^Dana/);
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(28, 28, 28)');
     await page.goBack().catch(() => undefined);
     await expect(logo).toBeHidden();
     expect(await app.storedKeys()).toEqual([]);

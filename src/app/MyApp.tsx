@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import { prefixer } from 'stylis';
@@ -23,6 +23,11 @@ const localeDelayMs = 2000;
 export function MyApp() {
   const closed = useSyncExternalStore(appClosedState.subscribe, appClosedState.isClosed);
   const [theme, setTheme] = useState(appTheme);
+  // The base styles come in a render of their own after the first: the splash draws no text, and the page's
+  // shell already gives it its background and margins, while the base styles' rules were the largest part of
+  // the first commit.
+  const [baseStyles, setBaseStyles] = useState(false);
+  useEffect(() => startTransition(() => setBaseStyles(true)), []);
 
   useEffect(() => {
     let cancelled = false;
@@ -76,7 +81,7 @@ export function MyApp() {
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
+        {baseStyles && <CssBaseline />}
         {closed ? <div data-testid="app-closed" /> : <NavigatorView />}
         {!closed && <SnackbarHost />}
       </ThemeProvider>
