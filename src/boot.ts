@@ -3,9 +3,10 @@ import persianFace from '@fontsource/vazirmatn/files/vazirmatn-arabic-400-normal
 // The first script of the page does nothing heavy, so the shell's splash paints while the app's code arrives.
 // Both wait until the shell has painted its logo: a font preload in the page's head holds back the first paint
 // until the font has arrived, and compiling the app's code would hold up the frame that shows the logo. The code
-// then comes in three steps, each evaluated in a task of its own with a turn of the browser between: React's
-// renderer, the styling core every component is built on (the box's module holds it all, with the default
-// theme), and the app. Evaluated together, they were one task of up to 290 ms on a slow phone.
+// then comes in steps, each evaluated in a task of its own with a turn of the browser between: React's renderer,
+// the styling core every component is built on (the box's module holds it all, with the default theme), the
+// input and the button the first screens are built on, and the app. Evaluated together, they were one task of
+// up to 290 ms on a slow phone.
 
 // A message, not a timer: it comes after the tasks already waiting, and no fake clock holds it back.
 const nextTask = () =>
@@ -29,6 +30,10 @@ function start(): void {
   void import('react-dom/client')
     .then(nextTask)
     .then(() => import('@mui/material/Box'))
+    .then(nextTask)
+    .then(() => import('@mui/material/OutlinedInput'))
+    .then(nextTask)
+    .then(() => import('@mui/material/ButtonBase'))
     .then(nextTask)
     .then(() => import('./main'))
     .then(({ main }) => main());
