@@ -1,9 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type AppDriver, type Backend } from './fixtures';
 import { rowSeeds, seedData } from '../server/seed-data';
 
 const row = (page: Page, symbol: string) =>
   page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(`^${symbol}\\b`) });
+
+/** Signs in the account with the long list and waits for its first row; the list it returns. */
+async function openedList(page: Page, app: AppDriver, backend: Backend) {
+  await app.open({ token: await backend.session('09120000030') });
+  await expect(row(page, seedData().signals.bsc[0]?.symbol ?? '')).toBeVisible();
+  return page.locator('[data-route="/home"]').getByRole('list', { name: 'سیگنال ها' });
+}
 
 /** The rows in view, each checked to show the signal of its place in the list, at that place's offset. */
 async function drawnRows(list: Locator) {
@@ -128,10 +135,7 @@ test.describe('home: the signal list', () => {
     app,
     backend,
   }) => {
-    await app.open({ token: await backend.session('09120000030') });
-    const home = page.locator('[data-route="/home"]');
-    const list = home.getByRole('list', { name: 'سیگنال ها' });
-    await expect(row(page, seedData().signals.bsc[0]?.symbol ?? '')).toBeVisible();
+    const list = await openedList(page, app, backend);
     // Two rows a step, every step a frame that overran its budget (40 ms): the device of a slow phone.
     const during = await list.evaluate(async (el) => {
       const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -161,9 +165,7 @@ test.describe('home: the signal list', () => {
     app,
     backend,
   }) => {
-    await app.open({ token: await backend.session('09120000030') });
-    const list = page.locator('[data-route="/home"]').getByRole('list', { name: 'سیگنال ها' });
-    await expect(row(page, seedData().signals.bsc[0]?.symbol ?? '')).toBeVisible();
+    const list = await openedList(page, app, backend);
     const busy = await list.evaluate(async (el) => {
       const seen: Array<string | null> = [];
       const watcher = new MutationObserver(() => seen.push(el.getAttribute('aria-busy')));

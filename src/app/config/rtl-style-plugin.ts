@@ -49,8 +49,8 @@ const holdsNoFlip = (element: Element): boolean =>
     (child) => (child.type === COMMENT && /@noflip/i.test(child.value)) || holdsNoFlip(child),
   );
 
-// Declarations already mirrored: the prefixer serialises a copy of each keyframes rule that shares its
-// declarations with the original, and one mirrored twice would come back unmirrored.
+// Declarations already mirrored, alone or with their whole rule: the prefixer serialises a copy of each keyframes
+// rule that shares its declarations with the original, and one mirrored twice would come back unmirrored.
 const rewritten = new WeakSet<Element>();
 function markRewritten(elements: Element[]): void {
   for (const element of elements) {
