@@ -144,7 +144,8 @@ test.describe('signal detail page', () => {
     await honeypot.getByRole('button', { name: 'بازگشت به داشبورد' }).click();
     await expect(detail).toHaveCount(0);
     await expect(page.locator('[data-route="/home"]')).toBeVisible();
-    await expect(page.getByRole('button', { name: new RegExp(riskSeeds.clean) })).toBeVisible();
+    // Back where it was left: the list scrolled to the tapped row (how far depends on the click's scroll).
+    await expect(page.getByRole('button', { name: new RegExp(riskSeeds.honeypotHighRisk) })).toBeVisible();
   });
 
   test('an unknown token or a failed check shows the unverified line and a retry that works', async ({
