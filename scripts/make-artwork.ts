@@ -80,6 +80,13 @@ function logo(): string {
   );
 }
 
+// The sign-in illustrations are drawn on a 600 × 500 board and set, three quarters the size, on a wide canvas:
+// two thirds of the screen wide, a picture this wide stays smaller than the splash logo, so the page that follows
+// the splash is not a larger paint than the splash itself.
+function signInPicture(body: string): string {
+  return svg(600, 375, `<g transform="translate(75 0) scale(0.75)">${body}</g>`);
+}
+
 /** Soft light blobs behind the sign-in illustrations; the screen's blue shows through. */
 function backdrop(): string {
   return (
@@ -115,7 +122,7 @@ function login(): string {
         `fill="none" stroke="#FFFFFF" stroke-opacity="${0.55 - i * 0.15}" stroke-width="8" stroke-linecap="round"/>`,
     )
     .join('');
-  return svg(600, 500, backdrop() + signal + phone + bubble);
+  return signInPicture(backdrop() + signal + phone + bubble);
 }
 
 function verify(): string {
@@ -135,7 +142,7 @@ function verify(): string {
     `<path d="M 425 375 l 14 14 l 26 -28" fill="none" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>` +
     `<rect x="60" y="230" width="70" height="40" rx="12" fill="#FFFFFF" fill-opacity="0.9"/>` +
     [0, 1, 2].map((i) => `<circle cx="${78 + i * 17}" cy="250" r="5" fill="${accent}"/>`).join('');
-  return svg(600, 500, backdrop() + shield + lock + badge);
+  return signInPicture(backdrop() + shield + lock + badge);
 }
 
 /*
@@ -419,8 +426,8 @@ const raster: Artwork[] = [
   art('jpg/discord-banner.jpg', 1280, 720, courseBanner(accent, chatMotif)),
   art('jpg/galxe-banner.jpg', 1280, 720, courseBanner(premintTeal, orbitMotif)),
   art('png/logo.png', 512, 512, logo()),
-  art('png/login.png', 600, 500, login()),
-  art('png/verify.png', 600, 500, verify()),
+  art('png/login.png', 600, 375, login()),
+  art('png/verify.png', 600, 375, verify()),
   art('png/dex.png', 64, 64, dexIcon()),
   art('png/mexc.png', 64, 64, mexcIcon()),
   art('png/airdrop.png', 64, 64, airdropIcon()),
