@@ -3,15 +3,17 @@
 // the JS and CSS fetched before the sign-in screen shows, when the splash logo is painted (against a bare
 // static page with the same logo), the paint and blocking figures of that start, the scrolling of the home list
 // with 1,000 and 10,000 signals, the list as built against a plain render of the same rows, the JS heap, and the
-// decoding of a 10,000-signal answer. It prints each figure beside its goal; it never fails a build.
+// decoding of a 10,000-signal answer. It prints each figure beside its goal; it never fails a build. The cold
+// loads run in a Chromium of their own, driven without the inspector's Runtime domain (see pipe-chromium.ts),
+// as a phone runs the app; the blocking time with that domain on is printed beside, for comparison.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import type { Browser, BrowserContextOptions, Page } from 'playwright';
 import { launchChromium } from '../scripts/launch-chromium';
+import { PipeChromium, type PipePage } from './pipe-chromium';
 import { serveStatic } from './static-server';
 
 const count = 10_000;
@@ -32,12 +34,7 @@ const goals = {
   heapMb: 40,
   decodeMs: 20,
 };
-const phone: BrowserContextOptions = {
-  viewport: { width: 412, height: 915 },
-  hasTouch: true,
-  isMobile: true,
-  locale: 'fa-IR',
-};
+const phone = { width: 412, height: 915, locale: 'fa-IR' };
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const repoDir = path.resolve(benchDir, '..');
@@ -91,41 +88,34 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
-async function slowDown(page: Page, rate: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return cdp;
+/** Resolves once the expression is true in the page, read ten times a second. */
+async function until(page: PipePage, expression: string, what: string): Promise<void> {
+  for (let waited = 0; waited < 30_000; waited += 100) {
+    if (await page.evaluate<boolean>(expression)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what} did not come within 30 s`);
 }
 
 /** One load in a fresh context (nothing cached, nothing stored), the CPU slowed. */
-async function coldLoad(browser: Browser, url: string, untilSignIn: boolean): Promise<LoadFigures> {
-  const context = await browser.newContext(phone);
+async function coldLoad(
+  chromium: PipeChromium,
+  url: string,
+  untilSignIn: boolean,
+  inspector = false,
+): Promise<LoadFigures> {
+  const page = await chromium.newPage({ ...phone, cpuSlowdown, initScript: observers, inspector });
   try {
-    await context.addInitScript(observers);
-    const page = await context.newPage();
-    await slowDown(page, cpuSlowdown);
-    await page.goto(url, { waitUntil: 'commit' });
-    type Perf = { benchPerf: LoadFigures };
-    await page.waitForFunction(() => (window as unknown as Perf).benchPerf.logo !== undefined);
+    await page.navigate(url);
+    await until(page, 'window.benchPerf.logo !== undefined', 'the splash logo');
     if (untilSignIn) {
-      // A flag set by the page's own observer, read ten times a second: a locator would search the page's text
-      // on every frame, on the main thread being measured.
-      await page.waitForFunction(
-        () => (window as unknown as Perf).benchPerf.signInMs !== undefined,
-        undefined,
-        {
-          polling: 100,
-        },
-      );
+      await until(page, 'window.benchPerf.signInMs !== undefined', 'the sign-in screen');
       // The work that follows the first screen's arrival still counts as blocking.
-      await page.waitForTimeout(1000);
+      await new Promise((resolve) => setTimeout(resolve, 1000));
     }
-    return await page.evaluate(() => {
-      const perf = (window as unknown as Perf).benchPerf;
-      return { ...perf, longTasks: [...perf.longTasks] };
-    });
+    return await page.evaluate<LoadFigures>('window.benchPerf');
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -158,36 +148,42 @@ async function buildAll(appOut: string, benchOut: string) {
   });
 }
 
-async function startUp(
-  browser: Browser,
-  appPort: number,
-  sent: Array<{ path: string; bytes: number; at: number }>,
-) {
+async function startUp(appPort: number, sent: Array<{ path: string; bytes: number; at: number }>) {
+  const chromium = await PipeChromium.launch();
   const app: LoadFigures[] = [];
   const bare: LoadFigures[] = [];
+  const inspected: LoadFigures[] = [];
   let firstScreenBytes = NaN;
   let firstScreenFiles = 0;
-  for (let i = 0; i < coldLoads; i++) {
-    // Alternate which goes first, so neither always meets a warmer machine.
-    const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-    for (const kind of order) {
-      if (kind === 'bare') {
-        bare.push(await coldLoad(browser, `http://127.0.0.1:${appPort}/__bare.html`, false));
-        continue;
-      }
-      const from = sent.length;
-      const load = await coldLoad(browser, `http://127.0.0.1:${appPort}/`, true);
-      app.push(load);
-      if (i === 0 && load.signInAt !== undefined) {
-        const before = sent
-          .slice(from)
-          .filter((s) => s.at <= (load.signInAt ?? 0) && /\.(js|css)$/.test(s.path));
-        firstScreenBytes = before.reduce((sum, s) => sum + s.bytes, 0);
-        firstScreenFiles = before.length;
+  try {
+    const kinds = ['app', 'bare', 'inspected'] as const;
+    for (let i = 0; i < coldLoads; i++) {
+      // Rotate which goes first, so none always meets a warmer machine.
+      for (const kind of [...kinds.slice(i % 3), ...kinds.slice(0, i % 3)]) {
+        if (kind === 'bare') {
+          bare.push(await coldLoad(chromium, `http://127.0.0.1:${appPort}/__bare.html`, false));
+          continue;
+        }
+        if (kind === 'inspected') {
+          inspected.push(await coldLoad(chromium, `http://127.0.0.1:${appPort}/`, true, true));
+          continue;
+        }
+        const from = sent.length;
+        const load = await coldLoad(chromium, `http://127.0.0.1:${appPort}/`, true);
+        app.push(load);
+        if (i === 0 && load.signInAt !== undefined) {
+          const before = sent
+            .slice(from)
+            .filter((s) => s.at <= (load.signInAt ?? 0) && /\.(js|css)$/.test(s.path));
+          firstScreenBytes = before.reduce((sum, s) => sum + s.bytes, 0);
+          firstScreenFiles = before.length;
+        }
       }
     }
+  } finally {
+    await chromium.close();
   }
-  return { app, bare, firstScreenBytes, firstScreenFiles };
+  return { app, bare, inspected, firstScreenBytes, firstScreenFiles };
 }
 
 type Bench = {
@@ -220,7 +216,7 @@ async function main(): Promise<void> {
   const benchServer = await serveStatic(benchOut);
   const browser = await launchChromium();
   try {
-    const start = await startUp(browser, appServer.port, appServer.sent);
+    const start = await startUp(appServer.port, appServer.sent);
 
     const page = await browser.newPage({ viewport: { width: 824, height: 915 } });
     const cdp = await page.context().newCDPSession(page);
@@ -271,6 +267,7 @@ async function main(): Promise<void> {
     const fcp = median(start.app.map((l) => l.fcp ?? NaN));
     const lcp = median(start.app.map((l) => l.lcp ?? NaN));
     const tbt = median(start.app.map(blockingMs));
+    const tbtInspected = median(start.inspected.map(blockingMs));
     const cls = median(start.app.map((l) => l.cls));
     const signIn = median(start.app.map((l) => l.signInMs ?? NaN));
     const firstScreenKb = start.firstScreenBytes / 1024;
@@ -284,6 +281,7 @@ async function main(): Promise<void> {
       `  splash logo painted: app ${fmt(appLogo, 0)} ms, bare static page with the same logo ${fmt(bareLogo, 0)} ms, ratio ${fmt(logoRatio, 2)}× ${goal(`≤ ${goals.logoRatio}×`, logoRatio <= goals.logoRatio)}`,
       `  first contentful paint ${fmt(fcp, 0)} ms ${goal(`≤ ${goals.fcpMs} ms`, fcp <= goals.fcpMs)}; largest contentful paint ${fmt(lcp, 0)} ms ${goal(`≤ ${goals.lcpMs} ms`, lcp <= goals.lcpMs)}`,
       `  total blocking time ${fmt(tbt, 0)} ms ${goal(`≤ ${goals.tbtMs} ms`, tbt <= goals.tbtMs)}; layout shift ${fmt(cls, 3)} ${goal(`≤ ${goals.cls}`, cls <= goals.cls)}; sign-in screen in the page at ${fmt(signIn, 0)} ms (the splash holds it to 3 s)`,
+      `  with the inspector's Runtime domain on, as test drivers and auditing tools run pages: total blocking time ${fmt(tbtInspected, 0)} ms (no goal: no phone runs so)`,
       `Home list scrolled from top to end in ${scrollMs / 1000} s, CPU ${cpuSlowdown}× slower`,
       ...scrolls.map(
         (s) =>
