@@ -160,27 +160,35 @@ test.describe('home: the signal list', () => {
     expect(Math.min(...shown.map((s) => s.at))).toBeGreaterThan(8);
   });
 
-  test('a jump of a third of a view or more from rest shows outlines for a moment, then the rows of the new place', async ({
-    page,
-    app,
-    backend,
-  }) => {
-    const list = await openedList(page, app, backend);
-    const busy = await list.evaluate(async (el) => {
-      const seen: Array<string | null> = [];
-      const watcher = new MutationObserver(() => seen.push(el.getAttribute('aria-busy')));
-      watcher.observe(el, { attributes: true, attributeFilter: ['aria-busy'] });
-      el.scrollTop = el.clientHeight + 56;
-      const tick = () => new Promise((resolve) => setTimeout(resolve, 25));
-      for (let wait = 0; wait < 80 && (seen.length === 0 || seen.at(-1) !== null); wait++) await tick();
-      for (let wait = 0; wait < 8; wait++) await tick();
-      watcher.disconnect();
-      return seen;
+  for (const [name, share, rows] of [
+    ['three tenths of a view', 0.3, 0],
+    ['a view and a row', 1, 1],
+  ] as const) {
+    test(`a jump of ${name} from rest shows outlines for a moment, then the rows of the new place`, async ({
+      page,
+      app,
+      backend,
+    }) => {
+      const list = await openedList(page, app, backend);
+      const { seen, top } = await list.evaluate(
+        async (el, part) => {
+          const seen: Array<string | null> = [];
+          const watcher = new MutationObserver(() => seen.push(el.getAttribute('aria-busy')));
+          watcher.observe(el, { attributes: true, attributeFilter: ['aria-busy'] });
+          el.scrollTop = Math.ceil(el.clientHeight * part.share) + part.rows * 56;
+          const tick = () => new Promise((resolve) => setTimeout(resolve, 25));
+          for (let wait = 0; wait < 80 && (seen.length === 0 || seen.at(-1) !== null); wait++) await tick();
+          for (let wait = 0; wait < 8; wait++) await tick();
+          watcher.disconnect();
+          return { seen, top: el.scrollTop };
+        },
+        { share, rows },
+      );
+      expect(seen).toEqual(['true', null]);
+      const shown = await drawnRows(list);
+      expect(shown.map((s) => s.at)).toContain(Math.floor(top / 56));
     });
-    expect(busy).toEqual(['true', null]);
-    const shown = await drawnRows(list);
-    expect(Math.min(...shown.map((s) => s.at))).toBeGreaterThan(8);
-  });
+  }
 
   test('0 days left pushes the plans over home', async ({ page, app, backend }) => {
     await app.open({ token: await backend.session('09120000000') });

@@ -29,7 +29,7 @@ const settleMs = 150;
 // A move of this share of the view or more in one frame is a jump: the rows that enter are not built in that
 // frame. After a single jump from rest (a scroll to a place, not a fling) they are built a few frames later,
 // unless another move follows and makes it a scroll.
-const jumpShare = 3;
+const jumpShare = 4;
 const jumpSettleMs = 50;
 
 /** One positioned row; drawn again only when its signal, place, action or visibility changes. */
@@ -74,7 +74,7 @@ interface Slot {
 /**
  * The scrolling list of signal rows; only the rows in view (and a few around them) exist in the page.
  * While a scroll goes faster than the device can build the rows that enter (a frame over its budget at a row or
- * more a frame), or jumps a third of a view or more in a frame, the list shows the rows' outlines, drawn by its
+ * more a frame), or jumps a quarter of a view or more in a frame, the list shows the rows' outlines, drawn by its
  * background, and builds nothing; the rows come back as soon as it slows to less than a row a frame or stops. The
  * motion stays smooth where building every passing row would drop frames, and only rows too brief to read are
  * left out.
@@ -147,8 +147,9 @@ export function SignalList({ signals, onTap }: SignalListProps) {
     const viewHeight = virtualizer.scrollRect?.height ?? 0;
     const fromRest = elapsed >= settleMs;
     if (viewHeight > 0 && moved >= viewHeight / jumpShare) {
-      // A third of a view of new rows in one frame is beyond any fling and more than a slow device builds in a
-      // frame; at this speed they would be seen for a frame or two.
+      // A quarter of a view of new rows in one frame (on a phone, some 14,000 px/s at 60 frames a second) is
+      // beyond any fling and more than a slow device builds in a frame; at this speed they would be seen for a
+      // frame or two.
       motion.outlining = true;
       motion.quietMs = fromRest ? jumpSettleMs : settleMs;
     } else if (fromRest || moved < signalRowHeight) motion.outlining = false;
