@@ -86,8 +86,10 @@ export class PipeChromium {
     for (let end = this.buffered.indexOf('\0'); end >= 0; end = this.buffered.indexOf('\0')) {
       const reply = JSON.parse(this.buffered.slice(0, end)) as Reply;
       this.buffered = this.buffered.slice(end + 1);
-      const waiting = reply.id === undefined ? undefined : this.pending.get(reply.id);
-      if (!waiting || reply.id === undefined) continue;
+      // Events carry no id; this client waits for replies only.
+      if (reply.id === undefined) continue;
+      const waiting = this.pending.get(reply.id);
+      if (!waiting) continue;
       this.pending.delete(reply.id);
       if (reply.error) waiting.reject(new Error(reply.error.message));
       else waiting.resolve(reply.result);
