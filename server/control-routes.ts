@@ -22,6 +22,18 @@ export function controlRoutes(state: StandInState): Hono<StandInEnv> {
     }
   });
 
+  // Held requests: how many wait on each path, and letting those of one path go on.
+  app.get('/__control/held', (c) =>
+    c.json(Object.fromEntries([...state.held].map(([path, waiting]) => [path, waiting.length]))),
+  );
+
+  app.post('/__control/release', async (c) => {
+    const body = await readJson(await c.req.text());
+    const path = typeof body === 'object' && body !== null ? (body as { path?: unknown }).path : undefined;
+    if (typeof path !== 'string') return c.json({ error: '"path" must be text' }, 400);
+    return c.json({ released: state.releaseHeld(path) });
+  });
+
   app.post('/__control/reset', (c) => {
     state.reset();
     return c.json({ reset: true });

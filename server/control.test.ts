@@ -98,6 +98,28 @@ describe('scenarios', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
+  it('holds answers until released, one path at a time, and lets them all go on reset', async () => {
+    const held = async () => (await (await fetch(`${standIn.url}/__control/held`)).json()) as object;
+    standIn.state.setScenario({ path: '/back/Plans/', hold: true });
+    standIn.state.setScenario({ path: '/back/Mexcs/', hold: true });
+    let plansAnswered = false;
+    const plans = Promise.all([post('/Plans/'), post('/Plans/')]).then((answers) => {
+      plansAnswered = true;
+      return answers;
+    });
+    const mexcs = post('/Mexcs/', { token });
+    await expect.poll(held).toEqual({ '/back/Plans/': 2, '/back/Mexcs/': 1 });
+    expect(plansAnswered).toBe(false);
+    const released = await control('/release', { path: '/back/Plans/' });
+    expect(await released.json()).toEqual({ released: 2 });
+    expect((await plans).map((answer) => answer.status)).toEqual([200, 200]);
+    expect(await held()).toEqual({ '/back/Mexcs/': 1 });
+    await control('/reset');
+    // It answers, as the reset left it: its session is gone.
+    expect((await mexcs).status).toBe(401);
+    expect(await held()).toEqual({});
+  });
+
   it('matches by path prefix, the longest prefix first, also for the token-security path', async () => {
     standIn.state.setScenario({ path: '/goplus/', status: 502 });
     standIn.state.setScenario({ path: '/goplus/api/v1/token_security/56', status: 500 });

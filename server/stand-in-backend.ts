@@ -84,6 +84,7 @@ export function createStandInBackend(options: StandInOptions = {}): {
       });
     const scenario = state.takeScenario(path);
     if (scenario === undefined) return next();
+    if (scenario.hold) await state.waitForRelease(scenario.path);
     if (scenario.delayMs) await new Promise((resolve) => setTimeout(resolve, scenario.delayMs));
     const answer = scenarioAnswer(c, scenario);
     if (answer !== undefined) return answer;

@@ -19,6 +19,8 @@ export interface ScenarioInput {
   times?: number;
   /** The "faMessage" of the error body, for error statuses. */
   faMessage?: string;
+  /** The answer waits until test control releases it, so a race is played in the order a test chooses. */
+  hold?: boolean;
 }
 
 export interface Scenario extends ScenarioInput {
@@ -69,6 +71,8 @@ export class StandInState {
   /** Requests to paths the stand-in does not serve: a test that makes one has a fault. */
   unknownRequests: string[] = [];
   scenarios: Scenario[] = [];
+  /** Requests waiting on a held scenario, by the scenario's path. */
+  held = new Map<string, (() => void)[]>();
   usedTxids = new Set<string>();
   appVersion = defaultAppVersion;
   /** Reported by "/AppInfo/" in place of the media host's installer address. */
@@ -95,6 +99,7 @@ export class StandInState {
     this.requests = [];
     this.unknownRequests = [];
     this.scenarios = [];
+    this.releaseHeld();
     this.usedTxids = new Set([planSeeds.usedTxid]);
     this.appVersion = this.options.appVersion ?? defaultAppVersion;
     this.appLink = undefined;
@@ -108,7 +113,7 @@ export class StandInState {
   /** Validates and installs a scenario; one for the same path replaces it. Throws a TypeError when invalid. */
   setScenario(input: unknown): Scenario {
     if (typeof input !== 'object' || input === null) throw new TypeError('a scenario is a JSON object');
-    const { path, status, delayMs, body, times, faMessage } = input as Record<string, unknown>;
+    const { path, status, delayMs, body, times, faMessage, hold } = input as Record<string, unknown>;
     if (typeof path !== 'string' || !path.startsWith('/')) throw new TypeError('"path" must start with "/"');
     if (
       status !== undefined &&
@@ -126,12 +131,14 @@ export class StandInState {
       throw new TypeError('"times" must be a positive integer');
     if (faMessage !== undefined && typeof faMessage !== 'string')
       throw new TypeError('"faMessage" must be text');
+    if (hold !== undefined && typeof hold !== 'boolean') throw new TypeError('"hold" must be true or false');
     const scenario: Scenario = { path };
     if (status !== undefined) scenario.status = status as number;
     if (delayMs !== undefined) scenario.delayMs = delayMs as number;
     if (body !== undefined) scenario.body = body;
     if (times !== undefined) scenario.times = scenario.remaining = times as number;
     if (faMessage !== undefined) scenario.faMessage = faMessage;
+    if (hold === true) scenario.hold = true;
     this.scenarios = this.scenarios.filter((s) => s.path !== path).concat(scenario);
     return scenario;
   }
@@ -147,6 +154,23 @@ export class StandInState {
       if (best.remaining <= 0) this.scenarios = this.scenarios.filter((s) => s !== best);
     }
     return best;
+  }
+
+  /** Waits until the held scenario of `path` is released (or the stand-in reset). */
+  waitForRelease(path: string): Promise<void> {
+    return new Promise((resolve) => this.held.set(path, [...(this.held.get(path) ?? []), resolve]));
+  }
+
+  /** Lets the requests held on `path` go on, all of them when no path is named; returns how many. */
+  releaseHeld(path?: string): number {
+    let released = 0;
+    for (const [heldPath, waiting] of this.held) {
+      if (path !== undefined && heldPath !== path) continue;
+      for (const resolve of waiting) resolve();
+      released += waiting.length;
+      this.held.delete(heldPath);
+    }
+    return released;
   }
 
   /** Sends (prints) a new code for a valid number, creating its account if needed. */

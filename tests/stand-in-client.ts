@@ -19,6 +19,8 @@ export interface Scenario {
   body?: 'empty' | 'malformed' | 'none' | 'html';
   times?: number;
   faMessage?: string;
+  /** The answer waits until `release(path)`. */
+  hold?: boolean;
 }
 
 export type StandInClient = ReturnType<typeof standInClient>;
@@ -46,6 +48,22 @@ export function standInClient(baseUrl: string) {
     requests: async () => (await control('GET', 'requests')) as RecordedRequest[],
     /** Requests to paths the stand-in does not serve, as "METHOD /path". */
     unknownRequests: async () => (await control('GET', 'unknown')) as string[],
+    /** Holds the answers of `path` (with the rest of `scenario`) until `release(path)`. */
+    hold: async (path: string, scenario: Omit<Scenario, 'path' | 'hold'> = {}): Promise<void> =>
+      void (await control('POST', 'scenario', { ...scenario, path, hold: true })),
+    /** Resolves once `count` requests wait on the held `path`. */
+    held: async (path: string, count = 1): Promise<void> => {
+      const deadline = Date.now() + 10_000;
+      for (;;) {
+        const waiting = (await control('GET', 'held')) as Record<string, number>;
+        if ((waiting[path] ?? 0) >= count) return;
+        if (Date.now() > deadline) throw new Error(`no ${count} held request(s) on ${path} within 10 s`);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    },
+    /** Lets the held requests of `path` answer; the number released. */
+    release: async (path: string): Promise<number> =>
+      ((await control('POST', 'release', { path })) as { released: number }).released,
     appInfo: async (appVersion: number): Promise<void> =>
       void (await control('POST', 'app-info', { appVersion })),
   };
