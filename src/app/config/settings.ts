@@ -8,6 +8,12 @@ function host(name: string): string {
   return read(name).replace(/\/+$/, '');
 }
 
+/** A duration in milliseconds; unset or not a positive number gives the fallback. */
+function milliseconds(name: string, fallback: number): number {
+  const value = Number(read(name));
+  return read(name) !== '' && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 export const settings = {
   backendUrl: host('SORVANO_BACKEND_URL'),
   mediaUrl: host('SORVANO_MEDIA_URL'),
@@ -27,6 +33,8 @@ export const settings = {
   },
   versionName: read('SORVANO_VERSION_NAME'),
   buildNumber: read('SORVANO_BUILD_NUMBER'),
+  /** How long a backend or GoPlus request may go unanswered before it counts as no answer. */
+  requestTimeoutMs: milliseconds('SORVANO_REQUEST_TIMEOUT_MS', 30_000),
   /** Debug logging is for development builds only. */
   debugLogging: import.meta.env.DEV,
 } as const;
