@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { receivingAddressCheck } from './scripts/receiving-address-check.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), receivingAddressCheck()],
   base: '/',
   envPrefix: ['SORVANO_'],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
