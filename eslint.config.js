@@ -49,8 +49,14 @@ const layerZones = [
   },
   {
     target: 'src/app/core',
-    from: ['src/data/providers', 'src/data/network_module', 'src/domain/repositories', 'src/presentation'],
-    message: 'The core is shared by every layer.',
+    from: [
+      'src/data/providers',
+      'src/data/network_module',
+      'src/domain/repositories',
+      'src/presentation',
+      'src/app/services.ts',
+    ],
+    message: 'The core is shared by every layer; the composition root hands it what it needs.',
   },
 ];
 
@@ -64,12 +70,20 @@ function featureZones(cwd, pagesDir, shared = 'shared') {
   } catch {
     // No pages folder here (a fixture tree without one).
   }
-  return features.map((feature) => ({
-    target: `${pagesDir}/${feature}`,
-    from: pagesDir,
-    except: [`./${feature}`, `./${shared}`],
-    message: `A ${feature} page imports only its own folder and ${pagesDir}/${shared}/.`,
-  }));
+  return [
+    ...features.map((feature) => ({
+      target: `${pagesDir}/${feature}`,
+      from: pagesDir,
+      except: [`./${feature}`, `./${shared}`],
+      message: `A ${feature} page imports only its own folder and ${pagesDir}/${shared}/.`,
+    })),
+    {
+      target: `${pagesDir}/${shared}`,
+      from: pagesDir,
+      except: [`./${shared}`],
+      message: `${pagesDir}/${shared}/ is below every feature: it imports no feature's pages.`,
+    },
+  ];
 }
 
 /** The config object that keeps the layers apart and the import graph free of cycles, for the tree at `cwd`. */

@@ -28,6 +28,16 @@ describe('the layer lint', () => {
       'presentation/pages/alpha/page-importing-other-feature.ts',
       'import-x/no-restricted-paths',
     ],
+    [
+      "a shared page re-exporting a feature's page",
+      'presentation/pages/shared/shared-reexporting-feature.ts',
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a core file importing the composition root',
+      'app/core/state/core-importing-services.ts',
+      'import-x/no-restricted-paths',
+    ],
     ['an import cycle', 'app/core/utils/cycle-first.ts', 'import-x/no-cycle'],
   ])('refuses %s', async (_what, file, rule) => {
     expect(await ruleHits(file)).toEqual([rule]);

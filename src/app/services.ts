@@ -16,6 +16,7 @@ import { SignalRepository } from '../domain/repositories/signal-repository';
 import { UserRepository } from '../domain/repositories/user-repository';
 import { PremintRepository } from '../domain/repositories/premint-repository';
 import { debugLog } from './core/utils/debug-log';
+import { session } from './core/session/session';
 
 /** Holds the preferences store, and wires every long-lived object into the registry once at start. */
 export class Services {
@@ -30,6 +31,7 @@ export class Services {
     this.store = await PreferencesStore.getInstance((error) =>
       debugLog.write('the stored values cannot be read; starting signed out', errorText(error)),
     );
+    session.useStore(this.store);
     registry.put(NetworkModule.provideDio(), HttpClient);
     registry.put(new DioClient(registry.find(HttpClient)));
     registry.put(new UserProvider(registry.find(DioClient)));

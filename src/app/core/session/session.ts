@@ -1,5 +1,5 @@
-import { registry } from '../state/service-registry';
-import { Services } from '../../services';
+import type { PreferencesStore } from '../../../platform/preferences-store';
+import { Subscribable } from '../../../platform/subscribable';
 import { appNavigator } from '../navigation/app-navigator';
 import { debugLog } from '../utils/debug-log';
 
@@ -8,22 +8,31 @@ const tokenKey = 'token';
 export const noToken = '-1';
 const clearRetries = 3;
 
-type EndListener = () => void;
-
 /**
  * The one owner of the session token. Every sign-in and sign-out starts a new generation; an answer to a
- * request sent in an earlier generation belongs to a session that has ended and must change nothing.
+ * request sent in an earlier generation belongs to a session that has ended and must change nothing. Its
+ * listeners hear the end of a session.
  */
-class Session {
+class Session extends Subscribable {
   private generationNumber = 0;
-  private readonly endListeners = new Set<EndListener>();
+  private storeInUse: PreferencesStore | undefined;
   /** Sign-out could not clear the device: its token is still there but belongs to no session of this run. */
   private clearPending = false;
+
+  /** Handed in once at start by the composition root, so the core knows nothing of what it wires. */
+  useStore(store: PreferencesStore): void {
+    this.storeInUse = store;
+  }
+
+  private get store(): PreferencesStore {
+    if (this.storeInUse === undefined) throw new Error('the session has no store yet');
+    return this.storeInUse;
+  }
 
   /** The stored token, or "-1" when there is none. */
   token(): string {
     if (this.clearPending) return noToken;
-    return registry.find(Services).pref.getString(tokenKey) ?? noToken;
+    return this.store.getString(tokenKey) ?? noToken;
   }
 
   get signedIn(): boolean {
@@ -42,7 +51,7 @@ class Session {
   /** Starts a session with `token`; rejects, leaving no session, when the device refuses the write. */
   async save(token: string): Promise<void> {
     this.generationNumber++;
-    await registry.find(Services).pref.setString(tokenKey, token);
+    await this.store.setString(tokenKey, token);
     this.clearPending = false;
   }
 
@@ -53,7 +62,7 @@ class Session {
    */
   async signOut(): Promise<void> {
     this.generationNumber++;
-    for (const listener of [...this.endListeners]) {
+    for (const listener of [...this.listeners]) {
       try {
         listener();
       } catch (error) {
@@ -66,22 +75,20 @@ class Session {
   }
 
   /** Called when a session ends; returns the unsubscribe. */
-  onEnd(listener: EndListener): () => void {
-    this.endListeners.add(listener);
-    return () => {
-      this.endListeners.delete(listener);
-    };
+  onEnd(listener: () => void): () => void {
+    return this.subscribe(listener);
   }
 
-  /** For tests: a fresh generation and no listeners. */
+  /** For tests: a fresh generation, no listeners and no store. */
   reset(): void {
     this.generationNumber = 0;
-    this.endListeners.clear();
+    this.listeners.clear();
     this.clearPending = false;
+    this.storeInUse = undefined;
   }
 
   private async clearStore(): Promise<void> {
-    const pref = registry.find(Services).pref;
+    const pref = this.store;
     for (let attempt = 1; attempt <= clearRetries; attempt++) {
       try {
         await pref.clear();

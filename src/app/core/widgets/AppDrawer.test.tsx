@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppDrawer } from './AppDrawer';
 import { BaseWidget } from './BaseWidget';
 import { drawerConfigFor, type DrawerSection } from './drawer-config-for';
 import { appTheme } from '../../config/theme';
-import { RouteGenerator } from '../../config/routes/route-generator';
 import { appNavigator } from '../navigation/app-navigator';
-import { registry } from '../state/service-registry';
-import { initServices, Services } from '../../services';
+import { preferences, startAt, stackNames } from '../../../../tests/app-harness';
 import { User } from '../../../domain/entities/user';
 import { packageInfo, type PackageInfoService } from '../../../platform/package-info';
 
@@ -30,21 +28,11 @@ function openDrawer(user: User, section: DrawerSection = 'mexc', onNetworkTap?: 
 
 const background = (title: string) =>
   getComputedStyle(screen.getByRole('button', { name: title })).backgroundColor;
-const stack = () =>
-  appNavigator.routes.map((e) => (e.route.kind === 'page' ? e.route.settings.name : 'dialog'));
+const stack = stackNames;
 
 beforeEach(async () => {
-  localStorage.clear();
-  registry.reset();
-  await initServices();
-  appNavigator.setRouteFactory(RouteGenerator.generateRoute);
-  appNavigator.reset('/mexc');
+  await startAt('/mexc');
   packageInfo.swap({ getInfo: async () => ({ versionName: '2.4.1', buildNumber: '24' }) });
-});
-afterEach(() => {
-  packageInfo.reset();
-  appNavigator.reset();
-  registry.reset();
 });
 
 describe('AppDrawer', () => {
@@ -134,7 +122,7 @@ describe('AppDrawer', () => {
   });
 
   it('sign-out empties the store and leaves "/sendCode" as the only route', async () => {
-    const pref = registry.find(Services).pref;
+    const pref = preferences();
     await pref.setString('token', 'abc');
     act(() => void appNavigator.pushNamed('/plan'));
     openDrawer(User.placeholder());

@@ -1,0 +1,31 @@
+import { session } from './session';
+
+/** One request as it was sent: whether its answer is still wanted when it comes. */
+export interface RequestTicket {
+  /** The latest request of its guard, not dropped, and its session still the one that asked. */
+  readonly current: boolean;
+}
+
+/**
+ * The latest request of a live session: each request takes a ticket when it is sent, and only the ticket of
+ * the latest one, while the session that sent it holds, is still current when its answer arrives.
+ */
+export class RequestGuard {
+  private latest = 0;
+
+  take(): RequestTicket {
+    const number = ++this.latest;
+    const generation = session.generation;
+    const isLatest = () => number === this.latest;
+    return {
+      get current() {
+        return isLatest() && session.isCurrent(generation);
+      },
+    };
+  }
+
+  /** Answers still on their way belong to nobody. */
+  drop(): void {
+    this.latest++;
+  }
+}

@@ -1,0 +1,3 @@
+import { Services } from '../../services';
+
+export const wired = new Services();

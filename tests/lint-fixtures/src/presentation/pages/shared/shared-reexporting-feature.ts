@@ -1,0 +1,1 @@
+export { betaPiece } from '../beta/beta-piece';
