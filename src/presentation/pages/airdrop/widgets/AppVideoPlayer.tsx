@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -10,6 +9,7 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import VideocamOffRounded from '@mui/icons-material/VideocamOffRounded';
 import { AppButton } from '../../../../app/core/widgets/AppButton';
+import { AppMenu } from '../../../../app/core/widgets/AppMenu';
 import { AppIconButton, minTouchTarget } from '../../../../app/core/widgets/AppIconButton';
 import { videoPlayer, type VideoPlayerController } from '../../../../platform/video-player';
 
@@ -257,7 +257,7 @@ function SpeedMenu({ controller }: { controller: VideoPlayerController }) {
           {label}
         </Button>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <AppMenu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {playbackSpeeds.map((speed) => (
           <MenuItem
             key={speed}
@@ -273,7 +273,7 @@ function SpeedMenu({ controller }: { controller: VideoPlayerController }) {
             <bdi dir="ltr">{speedText(speed)}</bdi>
           </MenuItem>
         ))}
-      </Menu>
+      </AppMenu>
     </>
   );
 }
