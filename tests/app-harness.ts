@@ -27,10 +27,10 @@ export async function startAt(route?: string, options: StartOptions = {}): Promi
   return { token };
 }
 
-/** The names on the navigator's stack, bottom first; "dialog" for a dialog. */
+/** The names on the navigator's stack, bottom first; "dialog" for a dialog, "unnamed" for a page without one. */
 export function stackNames(): string[] {
   return appNavigator.routes.map((entry) =>
-    entry.route.kind === 'page' ? entry.route.settings.name : 'dialog',
+    entry.route.kind === 'page' ? (entry.route.settings.name ?? 'unnamed') : 'dialog',
   );
 }
 
