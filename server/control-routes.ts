@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 
 import type { StandInEnv } from './stand-in-env';
 import type { StandInState } from './stand-in-state';
+import { applyListSeed, listSeedNames, type ListSeedName } from './seeds/list-seeds';
 
 /** Test and demo control under "/__control/"; never part of what the app itself calls. */
 export function controlRoutes(state: StandInState): Hono<StandInEnv> {
@@ -32,6 +33,21 @@ export function controlRoutes(state: StandInState): Hono<StandInEnv> {
     const path = typeof body === 'object' && body !== null ? (body as { path?: unknown }).path : undefined;
     if (typeof path !== 'string') return c.json({ error: '"path" must be text' }, 400);
     return c.json({ released: state.releaseHeld(path) });
+  });
+
+  // A named list in place of every served list, until the next reset.
+  app.post('/__control/lists', async (c) => {
+    const body = await readJson(await c.req.text());
+    const { seed, step = 0 } =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    if (!listSeedNames.includes(seed as ListSeedName))
+      return c.json({ error: `"seed" must be one of ${listSeedNames.join(', ')}` }, 400);
+    if (
+      !Number.isInteger(step) ||
+      !applyListSeed(state.data, seed as ListSeedName, step as number, Date.now())
+    )
+      return c.json({ error: '"step" names no step of this list' }, 400);
+    return c.json({ seed, step });
   });
 
   app.post('/__control/reset', (c) => {

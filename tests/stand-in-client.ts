@@ -64,6 +64,9 @@ export function standInClient(baseUrl: string) {
     /** Lets the held requests of `path` answer; the number released. */
     release: async (path: string): Promise<number> =>
       ((await control('POST', 'release', { path })) as { released: number }).released,
+    /** Serves step `step` of a named list (server/seeds/list-seeds.ts) in every list until the next reset. */
+    lists: async (seed: 'repeatedIds' | 'long', step = 0): Promise<void> =>
+      void (await control('POST', 'lists', { seed, step })),
     appInfo: async (appVersion: number): Promise<void> =>
       void (await control('POST', 'app-info', { appVersion })),
   };
