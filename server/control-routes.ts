@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { StandInEnv } from './stand-in-env';
 import type { StandInState } from './stand-in-state';
 import { applyListSeed, listSeedNames, type ListSeedName } from './seeds/list-seeds';
+import { planSeeds } from './seeds/plan-seeds';
 
 /** Test and demo control under "/__control/"; never part of what the app itself calls. */
 export function controlRoutes(state: StandInState): Hono<StandInEnv> {
@@ -48,6 +49,17 @@ export function controlRoutes(state: StandInState): Hono<StandInEnv> {
     )
       return c.json({ error: '"step" names no step of this list' }, 400);
     return c.json({ seed, step });
+  });
+
+  // A named plan for "/Plans/" (which carries no token, so no account can pick it), until the next reset.
+  app.post('/__control/plan', async (c) => {
+    const body = await readJson(await c.req.text());
+    const seed = typeof body === 'object' && body !== null ? (body as { seed?: unknown }).seed : undefined;
+    const plans = { standard: planSeeds.standard, invalidAddress: planSeeds.invalidAddress };
+    if (seed !== 'standard' && seed !== 'invalidAddress')
+      return c.json({ error: `"seed" must be one of ${Object.keys(plans).join(', ')}` }, 400);
+    state.data.plan = structuredClone(plans[seed]);
+    return c.json({ seed });
   });
 
   app.post('/__control/reset', (c) => {

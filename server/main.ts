@@ -7,7 +7,7 @@ const url = standIn.url;
 console.log(`Sorvano stand-in backend at ${url}
   backend      ${url}/back/...
   media host   ${url}/media      website host ${url}/website
-  GoPlus       ${url}/goplus     QR images    ${url}/qr
+  GoPlus       ${url}/goplus
   chart        ${url}/dexscreener     swaps ${url}/pancakeswap  ${url}/uniswap     MEXC ${url}/mexc
   control      ${url}/__control/...
 

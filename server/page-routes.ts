@@ -1,6 +1,5 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
-import QRCode from 'qrcode';
 
 import { chartPage } from './chart-page';
 import { simplePage } from './simple-page';
@@ -10,7 +9,7 @@ import type { StandInState } from './stand-in-state';
 // The pages echo addresses taken from the URL; nothing in them may load or run anything.
 const pagePolicy = "default-src 'none'; style-src 'unsafe-inline'; img-src data:";
 
-/** The outside web pages the app links to: the chart, the two swap pages, the exchange page, the premint campaign pages and QR images. */
+/** The outside web pages the app links to: the chart, the two swap pages, the exchange page, and the premint campaign pages. */
 export function pageRoutes(state: StandInState): Hono<StandInEnv> {
   const app = new Hono<StandInEnv>();
   const html = (c: Context<StandInEnv>, text: string) => {
@@ -53,19 +52,6 @@ export function pageRoutes(state: StandInState): Hono<StandInEnv> {
   app.get('/premint/:campaign', (c) =>
     html(c, simplePage('Premint campaign (stand-in)', [['Campaign', c.req.param('campaign')]])),
   );
-
-  app.get('/qr/v1/create-qr-code/', async (c) => {
-    const data = c.req.query('data');
-    if (data === undefined || data === '' || data.length > 900)
-      return c.text('data must hold 1 to 900 characters', 400);
-    const size = /^(\d{1,4})x\d{1,4}$/.exec(c.req.query('size') ?? '150x150');
-    const width = Math.min(1000, Math.max(10, Number(size?.[1] ?? 150)));
-    const marginPx = Math.min(50, Math.max(0, Number(c.req.query('margin') ?? 1) || 0));
-    // The image service counts its margin in pixels, the encoder in modules of about four pixels here.
-    const png = await QRCode.toBuffer(data, { type: 'png', width, margin: Math.round(marginPx / 4) });
-    c.header('Content-Type', 'image/png');
-    return c.body(new Uint8Array(png));
-  });
 
   return app;
 }

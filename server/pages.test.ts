@@ -64,25 +64,6 @@ describe('swap and exchange pages', () => {
   });
 });
 
-describe('QR images', () => {
-  it('answers a PNG of the requested size for the data', async () => {
-    const data = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
-    const response = await fetch(`${standIn.url}/qr/v1/create-qr-code/?size=150x150&margin=10&data=${data}`);
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('image/png');
-    const png = Buffer.from(await response.arrayBuffer());
-    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([150, 150]);
-  });
-
-  it.each(['?size=150x150&margin=10', '?size=150x150&margin=10&data='])(
-    'refuses %s with 400',
-    async (query) => {
-      expect((await fetch(`${standIn.url}/qr/v1/create-qr-code/${query}`)).status).toBe(400);
-    },
-  );
-});
-
 describe('media artwork', () => {
   it('escapes names drawn into the artwork', async () => {
     standIn.state.data.airdrops[0] = {

@@ -67,6 +67,9 @@ export function standInClient(baseUrl: string) {
     /** Serves step `step` of a named list (server/seeds/list-seeds.ts) in every list until the next reset. */
     lists: async (seed: 'repeatedIds' | 'long', step = 0): Promise<void> =>
       void (await control('POST', 'lists', { seed, step })),
+    /** Serves a named plan of server/seeds/plan-seeds.ts on "/Plans/" until the next reset. */
+    plan: async (seed: 'standard' | 'invalidAddress'): Promise<void> =>
+      void (await control('POST', 'plan', { seed })),
     appInfo: async (appVersion: number): Promise<void> =>
       void (await control('POST', 'app-info', { appVersion })),
   };
