@@ -8,7 +8,7 @@ import { packageInfo } from '../../../platform/package-info';
 import { appNavigator } from '../navigation/app-navigator';
 import { session } from '../session/session';
 import { assetUrl } from '../utils/asset-url';
-import { onColorFor } from '../../config/theme';
+import { appColors, onColorFor } from '../../config/theme';
 import { BackendText } from './BackendText';
 import { minTouchTarget } from './AppIconButton';
 import { useDrawerControl } from './drawer-control';
@@ -19,17 +19,25 @@ export interface AppDrawerProps {
   networkLabel?: string;
   user: User;
   onNetworkTap?: () => void;
-  dexTileColor: string;
-  mexcTileColor: string;
-  airdropTileColor: string;
-  premintTileColor: string;
+  /** The menu, top to bottom; the entry of the section the drawer is opened from has its colour. */
+  entries: readonly DrawerEntry[];
   accentColor: string;
   menuBackground?: string;
 }
 
+export interface DrawerEntry {
+  title: string;
+  image: string;
+  /** The drawn width of the entry's picture. */
+  imageWidth: number;
+  route: string;
+  /** The tile's background; "transparent" for the entries of other sections. */
+  color: string;
+}
+
 /** With this many days left or fewer the drawer offers a subscription. */
 const subscriptionOfferDays = 9;
-const red = '#FF537B';
+const red = appColors.red;
 
 /** The side drawer of the section screens, in the colours of the section it is opened from. */
 export function AppDrawer(props: AppDrawerProps) {
@@ -65,34 +73,9 @@ export function AppDrawer(props: AppDrawerProps) {
             : undefined,
         }}
       >
-        <MenuEntry
-          title="سیگنال های دکس"
-          image="assets/images/png/dex.png"
-          width={25}
-          route="/home"
-          color={props.dexTileColor}
-        />
-        <MenuEntry
-          title="سیگنال های MEXC"
-          image="assets/images/png/mexc.png"
-          width={25}
-          route="/mexc"
-          color={props.mexcTileColor}
-        />
-        <MenuEntry
-          title="ایردراپ ها"
-          image="assets/images/png/airdrop.png"
-          width={20}
-          route="/airdrop"
-          color={props.airdropTileColor}
-        />
-        <MenuEntry
-          title="پریمینت ها"
-          image="assets/images/png/premint.png"
-          width={20}
-          route="/premint"
-          color={props.premintTileColor}
-        />
+        {props.entries.map((entry) => (
+          <MenuEntry key={entry.route} {...entry} />
+        ))}
         <Box sx={{ flex: 1 }} />
         {daysLeft <= subscriptionOfferDays && <SubscriptionCard accentColor={accentColor} />}
         <Box sx={{ height: '2vh' }} />
@@ -177,15 +160,7 @@ function DrawerHeader({ bannerImage, personImage, networkLabel, onNetworkTap, us
   );
 }
 
-interface MenuEntryProps {
-  title: string;
-  image: string;
-  width: number;
-  route: string;
-  color: string;
-}
-
-function MenuEntry({ title, image, width, route, color }: MenuEntryProps) {
+function MenuEntry({ title, image, imageWidth, route, color }: DrawerEntry) {
   const drawer = useDrawerControl();
   return (
     <ButtonBase
@@ -205,7 +180,7 @@ function MenuEntry({ title, image, width, route, color }: MenuEntryProps) {
       }}
     >
       <Box sx={{ width: 25, display: 'flex', justifyContent: 'center' }}>
-        <Box component="img" src={assetUrl(image)} alt="" sx={{ width, height: 'auto' }} />
+        <Box component="img" src={assetUrl(image)} alt="" sx={{ width: imageWidth, height: 'auto' }} />
       </Box>
       <Typography component="span">{title}</Typography>
     </ButtonBase>

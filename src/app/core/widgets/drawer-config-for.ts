@@ -1,4 +1,5 @@
-import type { AppDrawerProps } from './AppDrawer';
+import { appColors, textBackgrounds } from '../../config/theme';
+import type { AppDrawerProps, DrawerEntry } from './AppDrawer';
 
 /** The screens that show the drawer; the home screen has one look per network. */
 export type DrawerSection = 'bsc' | 'eth' | 'mexc' | 'airdrop' | 'premint';
@@ -7,12 +8,46 @@ export type DrawerSection = 'bsc' | 'eth' | 'mexc' | 'airdrop' | 'premint';
 export type DrawerConfig = Omit<AppDrawerProps, 'user' | 'onNetworkTap'>;
 
 const sectionColors: Record<DrawerSection, string> = {
-  bsc: '#F3BB2B',
-  eth: '#627EEA',
-  mexc: '#CE0000',
-  airdrop: '#0AA941',
-  premint: '#066976',
+  bsc: appColors.bsc,
+  eth: appColors.eth,
+  mexc: textBackgrounds.mexc,
+  airdrop: textBackgrounds.airdrop,
+  premint: textBackgrounds.premint,
 };
+
+type MenuSection = 'dex' | 'mexc' | 'airdrop' | 'premint';
+
+/** The drawer's menu, top to bottom, each entry with the section it leads to. */
+const menu: ReadonlyArray<Omit<DrawerEntry, 'color'> & { section: MenuSection }> = [
+  {
+    section: 'dex',
+    title: 'سیگنال های دکس',
+    image: 'assets/images/png/dex.png',
+    imageWidth: 25,
+    route: '/home',
+  },
+  {
+    section: 'mexc',
+    title: 'سیگنال های MEXC',
+    image: 'assets/images/png/mexc.png',
+    imageWidth: 25,
+    route: '/mexc',
+  },
+  {
+    section: 'airdrop',
+    title: 'ایردراپ ها',
+    image: 'assets/images/png/airdrop.png',
+    imageWidth: 20,
+    route: '/airdrop',
+  },
+  {
+    section: 'premint',
+    title: 'پریمینت ها',
+    image: 'assets/images/png/premint.png',
+    imageWidth: 20,
+    route: '/premint',
+  },
+];
 
 const looks: Record<
   DrawerSection,
@@ -46,13 +81,13 @@ const transparent = 'transparent';
 /** The drawer in the colours of the section it is opened from: that section's entry highlighted, the others clear. */
 export function drawerConfigFor(section: DrawerSection): DrawerConfig {
   const color = sectionColors[section];
-  const entry = section === 'bsc' || section === 'eth' ? 'dex' : section;
+  const current: MenuSection = section === 'bsc' || section === 'eth' ? 'dex' : section;
   return {
     ...looks[section],
-    dexTileColor: entry === 'dex' ? color : transparent,
-    mexcTileColor: entry === 'mexc' ? color : transparent,
-    airdropTileColor: entry === 'airdrop' ? color : transparent,
-    premintTileColor: entry === 'premint' ? color : transparent,
+    entries: menu.map(({ section: entrySection, ...entry }) => ({
+      ...entry,
+      color: entrySection === current ? color : transparent,
+    })),
     accentColor: color,
   };
 }
