@@ -35,6 +35,8 @@ export const settings = {
   buildNumber: read('SORVANO_BUILD_NUMBER'),
   /** How long a backend or GoPlus request may go unanswered before it counts as no answer. */
   requestTimeoutMs: milliseconds('SORVANO_REQUEST_TIMEOUT_MS', 30_000),
+  /** How long the update download may go without progress before it counts as failed. */
+  updateStallTimeoutMs: milliseconds('SORVANO_UPDATE_STALL_TIMEOUT_MS', 30_000),
   /** Debug logging is for development builds only. */
   debugLogging: import.meta.env.DEV,
 } as const;
