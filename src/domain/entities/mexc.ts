@@ -1,5 +1,5 @@
-import { parseDecimal } from '../../app/core/utils/parse-decimal';
-import { asJsonObject, optionalString, writeFields, type JsonObject } from './json-fields';
+import { priceGain } from './price-gain';
+import { asJsonObject, readStrings, writeFields, type JsonObject } from './json-fields';
 
 const keys = [
   'id',
@@ -26,39 +26,20 @@ export class Mexc implements MexcFields {
   readonly signalToken?: string;
 
   constructor(fields: MexcFields = {}) {
-    this.id = fields.id;
-    this.symbol = fields.symbol;
-    this.pair = fields.pair;
-    this.enterPrice = fields.enterPrice;
-    this.lastPrice = fields.lastPrice;
-    this.publishTime = fields.publishTime;
-    this.screen = fields.screen;
-    this.signalToken = fields.signalToken;
+    // The declared fields give every record the same shape; absent values stay undefined.
+    Object.assign(this, fields);
   }
 
   static fromJson(json: unknown): Mexc {
-    const map = asJsonObject(json, 'MEXC signal');
-    return new Mexc({
-      id: optionalString(map, 'id'),
-      symbol: optionalString(map, 'symbol'),
-      pair: optionalString(map, 'pair'),
-      enterPrice: optionalString(map, 'enterPrice'),
-      lastPrice: optionalString(map, 'lastPrice'),
-      publishTime: optionalString(map, 'publishTime'),
-      screen: optionalString(map, 'screen'),
-      signalToken: optionalString(map, 'signalToken'),
-    });
+    return new Mexc(readStrings(asJsonObject(json, 'MEXC signal'), keys));
   }
 
   toJson(): JsonObject {
     return writeFields(this, keys);
   }
 
-  /** Percentage change from entry to last price; NaN or infinite when the prices do not allow one. */
+  /** Percentage change from entry to last price. */
   get gain(): number {
-    const enter = parseDecimal(this.enterPrice);
-    const last = parseDecimal(this.lastPrice);
-    if (enter === null || last === null) return Number.NaN;
-    return ((last - enter) / enter) * 100;
+    return priceGain(this.enterPrice, this.lastPrice);
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonObject, optionalString, writeFields, type JsonObject } from './json-fields';
+import { asJsonObject, readStrings, writeFields, type JsonObject } from './json-fields';
 
 const keys = ['id', 'name', 'banner', 'link', 'publishTime', 'premintsToken'] as const;
 
@@ -14,24 +14,12 @@ export class Premint implements PremintFields {
   readonly premintsToken?: string;
 
   constructor(fields: PremintFields = {}) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.banner = fields.banner;
-    this.link = fields.link;
-    this.publishTime = fields.publishTime;
-    this.premintsToken = fields.premintsToken;
+    // The declared fields give every record the same shape; absent values stay undefined.
+    Object.assign(this, fields);
   }
 
   static fromJson(json: unknown): Premint {
-    const map = asJsonObject(json, 'premint');
-    return new Premint({
-      id: optionalString(map, 'id'),
-      name: optionalString(map, 'name'),
-      banner: optionalString(map, 'banner'),
-      link: optionalString(map, 'link'),
-      publishTime: optionalString(map, 'publishTime'),
-      premintsToken: optionalString(map, 'premintsToken'),
-    });
+    return new Premint(readStrings(asJsonObject(json, 'premint'), keys));
   }
 
   toJson(): JsonObject {

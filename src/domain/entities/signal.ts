@@ -1,5 +1,5 @@
-import { parseDecimal } from '../../app/core/utils/parse-decimal';
-import { asJsonObject, optionalString, writeFields, type JsonObject } from './json-fields';
+import { priceGain } from './price-gain';
+import { asJsonObject, readStrings, writeFields, type JsonObject } from './json-fields';
 
 const keys = [
   'id',
@@ -30,45 +30,20 @@ export class Signal implements SignalFields {
   readonly signalToken?: string;
 
   constructor(fields: SignalFields = {}) {
-    // Every field is set, absent ones as undefined, so all signals share one shape.
-    this.id = fields.id;
-    this.symbol = fields.symbol;
-    this.pair = fields.pair;
-    this.exchange = fields.exchange;
-    this.logo = fields.logo;
-    this.address = fields.address;
-    this.enterPrice = fields.enterPrice;
-    this.lastPrice = fields.lastPrice;
-    this.findtime = fields.findtime;
-    this.signalToken = fields.signalToken;
+    // The declared fields give every record the same shape; absent values stay undefined.
+    Object.assign(this, fields);
   }
 
-  /** Lists hold thousands of these: each key is read once, straight into the record. */
   static fromJson(json: unknown): Signal {
-    const map = asJsonObject(json, 'signal');
-    return new Signal({
-      id: optionalString(map, 'id'),
-      symbol: optionalString(map, 'symbol'),
-      pair: optionalString(map, 'pair'),
-      exchange: optionalString(map, 'exchange'),
-      logo: optionalString(map, 'logo'),
-      address: optionalString(map, 'address'),
-      enterPrice: optionalString(map, 'enterPrice'),
-      lastPrice: optionalString(map, 'lastPrice'),
-      findtime: optionalString(map, 'findtime'),
-      signalToken: optionalString(map, 'signalToken'),
-    });
+    return new Signal(readStrings(asJsonObject(json, 'signal'), keys));
   }
 
   toJson(): JsonObject {
     return writeFields(this, keys);
   }
 
-  /** Percentage change from entry to last price; NaN or infinite when the prices do not allow one. */
+  /** Percentage change from entry to last price. */
   get signalGain(): number {
-    const enter = parseDecimal(this.enterPrice);
-    const last = parseDecimal(this.lastPrice);
-    if (enter === null || last === null) return Number.NaN;
-    return ((last - enter) / enter) * 100;
+    return priceGain(this.enterPrice, this.lastPrice);
   }
 }
