@@ -1,12 +1,15 @@
 import { settings } from '../../config/settings';
 
-const maskedKeys = new Set(['token']);
+// The session token, the SMS code and the phone number (sent as "number", reported back as "phone").
+const maskedKeys = new Set(['token', 'code', 'number', 'phone']);
+const maskedFormField = /(^|&)(token|code|number|phone)=[^&]*/gi;
 
-/** Masks every "token" value in a form body or a JSON value, so a session never reaches the log. */
+/** Masks every secret value in a form body or a JSON value, so neither a session nor a sign-in reaches the log. */
 export function maskSecrets(value: unknown): unknown {
   if (typeof value === 'string') {
-    if (/(^|&)token=/.test(value) && !value.trimStart().startsWith('{')) {
-      return value.replace(/(^|&)(token)=[^&]*/g, '$1$2=***');
+    if (!value.trimStart().startsWith('{')) {
+      const masked = value.replace(maskedFormField, '$1$2=***');
+      if (masked !== value) return masked;
     }
     const trimmed = value.trim();
     if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
