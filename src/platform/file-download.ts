@@ -11,6 +11,10 @@ export interface DownloadRequest {
   path: string;
   /** Bytes received and the total (-1 when the server does not say). */
   onProgress?: (received: number, total: number) => void;
+  /** Abandons the download: the promise rejects at once and no more progress is reported. */
+  signal?: AbortSignal;
+  /** How long the connection may wait for its first or next bytes before it gives up by itself. */
+  idleTimeoutMs?: number;
 }
 
 export interface FileDownload {
@@ -22,10 +26,11 @@ function fileName(path: string): string {
 }
 
 export const webFileDownload: FileDownload = {
-  async download({ url, path, onProgress }) {
+  async download({ url, path, onProgress, signal }) {
     const { default: axios } = await import('axios');
     const response = await axios.get<Blob>(url, {
       responseType: 'blob',
+      signal,
       onDownloadProgress: (event) => onProgress?.(event.loaded, event.total ?? -1),
     });
     const href = URL.createObjectURL(response.data);
@@ -38,31 +43,62 @@ export const webFileDownload: FileDownload = {
   },
 };
 
-function fileUri(path: string): string {
+export function fileUri(path: string): string {
   return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
+/** Rejects when `signal` abandons the download. */
+function abandoned(signal: AbortSignal | undefined): Promise<never> {
+  const stop = new Promise<never>((_, reject) => {
+    const abort = () => reject(signal?.reason ?? new Error('download abandoned'));
+    if (signal?.aborted) abort();
+    else signal?.addEventListener('abort', abort, { once: true });
+  });
+  stop.catch(() => undefined);
+  return stop;
+}
+
+/** Each file's transfer still running, up to its end and clean-up. */
+const running = new Map<string, Promise<void>>();
+
 export const nativeFileDownload: FileDownload = {
-  async download({ url, path, onProgress }) {
+  async download({ url, path, onProgress, signal, idleTimeoutMs }) {
     const uri = fileUri(path);
+    const stop = abandoned(signal);
+    // The plugin cannot cancel a transfer: an abandoned one runs on until its own time-outs end it. The next
+    // download of the same file starts only then, so their writes and progress never mix.
+    await Promise.race([running.get(uri), stop]);
     const folder = uri.slice(0, uri.lastIndexOf('/'));
     // The folder may be missing (the app's external folder is made on first use); an existing one is fine.
     await Filesystem.mkdir({ path: folder, recursive: true }).catch(() => undefined);
     // A package left from an earlier update is replaced, never appended to.
     await Filesystem.deleteFile({ path: uri }).catch(() => undefined);
+    signal?.throwIfAborted();
     const listener = await FileTransfer.addListener('progress', (progress) => {
-      if (progress.url === url)
+      if (progress.url === url && signal?.aborted !== true)
         onProgress?.(progress.bytes, progress.lengthComputable ? progress.contentLength : -1);
     });
+    const timeouts =
+      idleTimeoutMs === undefined ? {} : { connectTimeout: idleTimeoutMs, readTimeout: idleTimeoutMs };
+    const transfer = FileTransfer.downloadFile({ url, path: uri, progress: true, ...timeouts });
+    const end = transfer
+      .then(
+        () => signal?.aborted === true,
+        () => true,
+      )
+      .then(async (discard) => {
+        await listener.remove();
+        // A broken or abandoned download must not be left behind looking like a package.
+        if (discard) await Filesystem.deleteFile({ path: uri }).catch(() => undefined);
+        if (running.get(uri) === end) running.delete(uri);
+      });
+    running.set(uri, end);
     try {
-      await FileTransfer.downloadFile({ url, path: uri, progress: true });
+      await Promise.race([transfer, stop]);
       return { path };
-    } catch (error) {
-      // A broken download must not be left behind looking like a package.
-      await Filesystem.deleteFile({ path: uri }).catch(() => undefined);
-      throw error;
     } finally {
-      await listener.remove();
+      // A download that ends by itself reports its end once no progress can follow it.
+      if (signal?.aborted !== true) await end;
     }
   },
 };
