@@ -53,7 +53,9 @@ const scrollerSx = {
   // The first and last pages can sit in the middle too, with their neighbours showing at the sides.
   px: '10%',
 } as const;
-const pageSx = { flex: '0 0 80%', scrollSnapAlign: 'center', scrollSnapStop: 'always' } as const;
+// The padding's percentages are of the carousel's width and a basis's of the space inside the padding:
+// all of that space is 80 % of the carousel.
+const pageSx = { flex: '0 0 100%', scrollSnapAlign: 'center', scrollSnapStop: 'always' } as const;
 const dotsSx = { display: 'flex', justifyContent: 'center', mt: 1 } as const;
 const dotButtonSx = { width: minTouchTarget, height: minTouchTarget, borderRadius: '50%' } as const;
 const dotSx = { width: 10, height: 10, borderRadius: '50%' } as const;
