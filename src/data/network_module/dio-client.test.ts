@@ -5,6 +5,7 @@ import { NetworkModule, decodeBody } from './network-module';
 import { AppException, BadRequestException, FetchDataException } from './app-exception';
 import { NoUsableAnswer } from '../../app/core/resources/no-usable-answer';
 import { standIn } from '../../../tests/stand-in-control';
+import type { HttpTransport } from './lazy-axios';
 
 const client = () => new DioClient(NetworkModule.provideDio());
 
@@ -127,5 +128,49 @@ describe('decodeBody', () => {
     ['hello', undefined, 'hello'],
   ])('%j as %s', (text, type, expected) => {
     expect(decodeBody(text, type)).toEqual(expected);
+  });
+});
+
+describe('a request that never answers', () => {
+  it.each([
+    ['POST', (dio: DioClient) => dio.post('/Mexcs/', { data: { token: 'x' } }), '/back/Mexcs/'],
+    ['GET', (dio: DioClient) => dio.get('/AppInfo/'), '/back/AppInfo/'],
+  ] as const)(
+    'a %s ends as NoUsableAnswer without a status once the time-out passes',
+    async (_m, send, path) => {
+      await standIn.hold(path);
+      const error = await send(new DioClient(NetworkModule.provideDio(), 150)).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(NoUsableAnswer);
+      expect((error as NoUsableAnswer).status).toBeUndefined();
+      // It did reach the backend, which is still holding it.
+      await standIn.held(path);
+    },
+  );
+
+  it('ends even when the transport ignores the abort, and its late answer is not handed on', async () => {
+    // The native HTTP stack neither times out an XHR nor stops it when aborted.
+    const real = NetworkModule.provideDio();
+    let late: Promise<unknown> | undefined;
+    const deaf: HttpTransport = {
+      defaults: real.defaults,
+      get: (url) => real.get(url),
+      post: (url, data) => (late = real.post(url, data)),
+    };
+    await standIn.hold('/back/Plans/');
+    await expect(new DioClient(deaf, 150).post('/Plans/')).rejects.toBeInstanceOf(NoUsableAnswer);
+    await standIn.held('/back/Plans/');
+    await standIn.release('/back/Plans/');
+    await expect(late).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('lets an answer that comes within the time-out through', async () => {
+    await standIn.scenario({ path: '/back/Plans/', delayMs: 100, times: 1 });
+    await expect(new DioClient(NetworkModule.provideDio(), 2000).post('/Plans/')).resolves.toMatchObject({
+      plan: { en_name: 'VIP' },
+    });
+  });
+
+  it('waits 30 seconds by default', () => {
+    expect(client().timeoutMs).toBe(30_000);
   });
 });

@@ -2,13 +2,41 @@ import type { AxiosError, AxiosResponse } from 'axios';
 import { BadRequestException, FetchDataException, type HttpResponse } from './app-exception';
 import { NoUsableAnswer } from '../../app/core/resources/no-usable-answer';
 import type { HttpTransport } from './lazy-axios';
+import { settings } from '../../app/config/settings';
 
 const successStatuses = new Set([200, 201, 205]);
 const badRequestStatuses = new Set([400, 404, 406, 500]);
 
 /** The one way to the backend: sends, classifies the status, and hands back the decoded body. */
 export class DioClient {
-  constructor(private readonly dio: HttpTransport) {}
+  constructor(
+    private readonly dio: HttpTransport,
+    readonly timeoutMs: number = settings.requestTimeoutMs,
+  ) {}
+
+  /**
+   * Runs one request of any axios client, failures classified as `failureOf` does. One that has not answered
+   * within `timeoutMs` ends as `NoUsableAnswer` and is aborted, so its answer, should it still come, is dropped.
+   * The limit is kept here rather than left to the transport: the native HTTP stack ignores the XHR time-out.
+   */
+  static async answerWithin<T>(timeoutMs: number, request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const failure = new NoUsableAnswer(`no answer within ${timeoutMs} ms`);
+        abort.abort(failure);
+        reject(failure);
+      }, timeoutMs);
+    });
+    try {
+      return await Promise.race([request(abort.signal), timedOut]);
+    } catch (error) {
+      throw abort.signal.aborted ? (abort.signal.reason as unknown) : DioClient.failureOf(error);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
 
   /** The statuses whose body is handed back; every other one is an `AppException`. */
   static isSuccess(status: number | undefined): boolean {
@@ -36,11 +64,11 @@ export class DioClient {
   post(path: string, { data }: { data?: Record<string, string> } = {}): Promise<unknown> {
     const body = new URLSearchParams(data ?? {}).toString();
     // An empty string rather than no body keeps axios from dropping the Content-Type header.
-    return this.send(() => this.dio.post(path, body));
+    return this.send((signal) => this.dio.post(path, body, { signal }));
   }
 
   get(path: string): Promise<unknown> {
-    return this.send(() => this.dio.get(path));
+    return this.send((signal) => this.dio.get(path, { signal }));
   }
 
   returnResponse(response: HttpResponse): unknown {
@@ -54,13 +82,8 @@ export class DioClient {
     throw new FetchDataException(response);
   }
 
-  private async send(request: () => Promise<AxiosResponse>): Promise<unknown> {
-    let response: AxiosResponse;
-    try {
-      response = await request();
-    } catch (error) {
-      throw DioClient.failureOf(error);
-    }
+  private async send(request: (signal: AbortSignal) => Promise<AxiosResponse>): Promise<unknown> {
+    const response = await DioClient.answerWithin(this.timeoutMs, request);
     return this.returnResponse(toHttpResponse(response));
   }
 }

@@ -11,7 +11,7 @@ import { NoUsableAnswer } from '../../app/core/resources/no-usable-answer';
 export interface HttpTransport {
   readonly defaults: { readonly baseURL?: string };
   get(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse>;
-  post(url: string, data?: unknown): Promise<AxiosResponse>;
+  post(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse>;
 }
 
 /**
@@ -39,6 +39,6 @@ export function lazyAxios(
   return {
     defaults: { baseURL: defaults.baseURL },
     get: async (url, config) => (await instance()).get(url, config),
-    post: async (url, data) => (await instance()).post(url, data),
+    post: async (url, data, config) => (await instance()).post(url, data, config),
   };
 }

@@ -9,6 +9,7 @@ export class SignalProvider {
   constructor(
     readonly dioClient: DioClient,
     readonly http: HttpTransport,
+    readonly timeoutMs: number = settings.requestTimeoutMs,
   ) {}
 
   getAllSignals(token: string, network: string): Promise<unknown> {
@@ -17,15 +18,13 @@ export class SignalProvider {
 
   /** The decoded report; a failure status is an `AppException`, no answer `NoUsableAnswer`, as for the backend. */
   async getSecurity(address: string, chainId: string): Promise<unknown> {
-    try {
-      const response = await this.http.get(
-        `${settings.goplusUrl}/api/v1/token_security/${encodeURIComponent(chainId)}`,
-        { params: { contract_addresses: address } },
-      );
-      return response.data;
-    } catch (error) {
-      throw DioClient.failureOf(error);
-    }
+    const response = await DioClient.answerWithin(this.timeoutMs, (signal) =>
+      this.http.get(`${settings.goplusUrl}/api/v1/token_security/${encodeURIComponent(chainId)}`, {
+        params: { contract_addresses: address },
+        signal,
+      }),
+    );
+    return response.data;
   }
 
   async openPancakeSwap(address: string): Promise<void> {
