@@ -105,3 +105,79 @@ describe('the update download on Android', () => {
     expect(device.progressListeners.size).toBe(0);
   });
 });
+
+describe('an abandoned download on Android', () => {
+  /** A transfer that ends when the test says. */
+  function heldTransfer() {
+    let finish: (failed: boolean) => void = () => {};
+    device.FileTransfer.downloadFile.mockImplementationOnce(
+      ({ path }) =>
+        new Promise((resolve, reject) => {
+          finish = (failed) => (failed ? reject(new Error('read timed out')) : resolve({ path }));
+        }),
+    );
+    return { finish: (failed: boolean) => finish(failed) };
+  }
+
+  it('passes the idle time-out to the plugin as its connect and read time-outs', async () => {
+    await nativeFileDownload.download({ url, path, idleTimeoutMs: 30_000 });
+    expect(device.FileTransfer.downloadFile).toHaveBeenCalledWith({
+      url,
+      path: `file://${path}`,
+      progress: true,
+      connectTimeout: 30_000,
+      readTimeout: 30_000,
+    });
+  });
+
+  it.each([
+    ['completes', false],
+    ['fails', true],
+  ])(
+    'rejects at once, reports nothing more, and when it later %s its file is deleted before the next download of it starts',
+    async (_case, failed) => {
+      const first = heldTransfer();
+      const abort = new AbortController();
+      const onProgress = vi.fn();
+      const abandoned = nativeFileDownload.download({ url, path, onProgress, signal: abort.signal });
+      await vi.waitFor(() => expect(device.FileTransfer.downloadFile).toHaveBeenCalledTimes(1));
+      device.emit({ type: 'download', url, bytes: 1, contentLength: 3, lengthComputable: true });
+      abort.abort(new Error('stalled'));
+      await expect(abandoned).rejects.toThrow('stalled');
+      device.emit({ type: 'download', url, bytes: 2, contentLength: 3, lengthComputable: true });
+      expect(onProgress.mock.calls).toEqual([[1, 3]]);
+
+      // The retry waits for the transfer the plugin cannot cancel.
+      const retry = nativeFileDownload.download({ url, path });
+      await Promise.resolve();
+      expect(device.FileTransfer.downloadFile).toHaveBeenCalledTimes(1);
+      device.calls.length = 0;
+      first.finish(failed);
+      await expect(retry).resolves.toEqual({ path });
+      expect(device.calls).toEqual([
+        `delete file://${path}`,
+        'mkdir file:///storage/emulated/0/Download',
+        `delete file://${path}`,
+        `download file://${path}`,
+      ]);
+      expect(device.progressListeners.size).toBe(0);
+    },
+  );
+
+  it('a download abandoned while it waits for an earlier one never starts', async () => {
+    const first = heldTransfer();
+    const firstAbort = new AbortController();
+    const abandoned = nativeFileDownload.download({ url, path, signal: firstAbort.signal });
+    await vi.waitFor(() => expect(device.FileTransfer.downloadFile).toHaveBeenCalledTimes(1));
+    firstAbort.abort(new Error('stalled'));
+    await expect(abandoned).rejects.toThrow('stalled');
+
+    const abort = new AbortController();
+    const waiting = nativeFileDownload.download({ url, path, signal: abort.signal });
+    abort.abort(new Error('stalled again'));
+    await expect(waiting).rejects.toThrow('stalled again');
+    first.finish(true);
+    await vi.waitFor(() => expect(device.calls.at(-1)).toBe(`delete file://${path}`));
+    expect(device.FileTransfer.downloadFile).toHaveBeenCalledTimes(1);
+  });
+});
