@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, backendUrl } from './fixtures';
 import { at, drawerOf, routes } from './screen-locators';
+import { airdropFixtureOrder } from '../server/seeds/airdrop-seeds';
 
 /** The Jalali date and clock of an ISO instant in UTC, the way the campaign page writes them. */
 function jalali(iso: string): string {
@@ -104,7 +105,7 @@ test.describe('the airdrop section', () => {
     await expect.poll(() => routes(page)).toEqual(['/airdrop']);
     await expect(page.locator('video')).toHaveCount(0);
     const cards = section.locator('[data-airdrop-card]');
-    await expect(cards).toHaveCount(9);
+    await expect(cards).toHaveCount(airdropFixtureOrder.length);
 
     // Turning cards 2 and 3, then closing card 2, leaves card 3 on its back.
     await cards.nth(1).getByRole('button', { name: 'نمایش توضیحات' }).click();
@@ -122,7 +123,9 @@ test.describe('the airdrop section', () => {
     await cards.nth(0).getByRole('button', { name: 'توضیحات بیشتر' }).click();
     const campaign = at(page, '/singleAirdrop');
     await expect(campaign.getByRole('heading', { name: 'Nebula Bridge' })).toBeVisible();
-    await expect(campaign.locator('[data-chip="date"]')).toHaveText(jalali(first.publishTime));
+    // Two spaces between the date and the clock, as drawn (the rendered text keeps collapsed spaces out).
+    const date = campaign.locator('[data-chip="date"]');
+    expect(await date.evaluate((chip: HTMLElement) => chip.innerText)).toBe(jalali(first.publishTime));
     await expect(campaign.locator('[data-chip="status"]')).toHaveText('وضعیت:مهلت دارد');
     await expect(campaign.locator('[data-chip="status"] [data-badge="open"]')).toBeVisible();
     await expect(campaign.locator('[data-chip="reward"]')).toHaveText('جایزه: تا ۳۰۰ دلار توکن NBL');
@@ -146,7 +149,7 @@ test.describe('the airdrop section', () => {
     await app.open({ token: await backend.session('09120000030') });
     const section = await openAirdrops(page);
     const cards = section.locator('[data-airdrop-card]');
-    await expect(cards).toHaveCount(9);
+    await expect(cards).toHaveCount(airdropFixtureOrder.length);
 
     // No name, no banner: the placeholder image and no title; its page has no chips, video or button.
     const bare = cards.nth(6);
@@ -175,5 +178,43 @@ test.describe('the airdrop section', () => {
     await expect(broken.getByRole('button', { name: 'مشاهده' })).toHaveCount(0);
     await broken.getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect(broken.getByRole('alert')).toBeVisible();
+  });
+
+  test('a campaign whose video is empty or only white space has no player and asks the media host nothing', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const mediaRoot = new URL(`${backendUrl}/media`).pathname;
+    const rootRequests: string[] = [];
+    const mediaLoads: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path === mediaRoot || path === `${mediaRoot}/`) rootRequests.push(request.url());
+      if (request.resourceType() === 'media') mediaLoads.push(request.url());
+    });
+    await app.open({ token: await backend.session('09120000030') });
+    const section = await openAirdrops(page);
+    const cards = section.locator('[data-airdrop-card]');
+    await expect(cards).toHaveCount(airdropFixtureOrder.length);
+
+    for (const [fixture, name] of [
+      ['emptyVideo', 'Dena Quest'],
+      ['blankVideo', 'Alvand Drop'],
+    ] as const) {
+      const card = cards.nth(airdropFixtureOrder.indexOf(fixture));
+      await card.getByRole('button', { name: 'توضیحات بیشتر' }).click();
+      const campaign = at(page, '/singleAirdrop');
+      await expect(campaign.getByRole('heading', { name })).toBeVisible();
+      // The rest of the page is there; the player, its spinner and its retry are not.
+      await expect(campaign.getByRole('button', { name: 'ورود', exact: true })).toBeVisible();
+      await expect(campaign.locator('[data-video-player], [data-video-placeholder], video')).toHaveCount(0);
+      await expect(campaign.getByRole('progressbar')).toHaveCount(0);
+      await expect(campaign.getByRole('button', { name: 'تلاش دوباره' })).toHaveCount(0);
+      await campaign.getByRole('button', { name: 'بازگشت' }).click();
+      await expect.poll(() => routes(page)).toEqual(['/airdrop']);
+    }
+    expect(rootRequests).toEqual([]);
+    expect(mediaLoads).toEqual([]);
   });
 });

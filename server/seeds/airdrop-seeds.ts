@@ -1,8 +1,8 @@
 /*
  * The airdrop campaigns of the stand-in backend, one named fixture per rule the app has to follow: the two
  * ways of writing the button (label first, link first), a link inside the parentheses, a ")" inside the
- * label, a comma after the address, a long description, missing fields, a video that does not exist, and a
- * long unbroken name.
+ * label, a comma after the address, a long description, missing fields, a video that does not exist, a
+ * long unbroken name, and a "video" that is empty or only white space.
  * Publication times are relative to the seed's `now`.
  */
 type AirdropJson = Record<string, string | null>;
@@ -159,6 +159,34 @@ const fixtures = {
       reward: '۵۰ توکن ZGR',
     },
   },
+  emptyVideo: {
+    slug: 'dena-quest',
+    hoursAgo: 6,
+    fields: {
+      name: 'Dena Quest',
+      des: 'این کمپین ویدیو ندارد.',
+      video: '',
+      buttons: 'ورود',
+      buttons_text: '(ورود) https://dena.test/quest',
+      type: 'quest',
+      status: 'مهلت دارد',
+      reward: '۲۰ توکن DNA',
+    },
+  },
+  blankVideo: {
+    slug: 'alvand-drop',
+    hoursAgo: 7,
+    fields: {
+      name: 'Alvand Drop',
+      des: 'ویدیوی این کمپین فقط فاصله است.',
+      video: ' \t ',
+      buttons: 'ورود',
+      buttons_text: '(ورود) https://alvand.test/drop',
+      type: 'retro',
+      status: 'مهلت دارد',
+      reward: '۱۰ توکن ALV',
+    },
+  },
 } satisfies Record<string, Fixture>;
 
 export type AirdropFixture = keyof typeof fixtures;
@@ -174,6 +202,8 @@ export const airdropFixtureOrder: readonly AirdropFixture[] = [
   'missingFields',
   'brokenVideo',
   'longName',
+  'emptyVideo',
+  'blankVideo',
 ];
 
 /** The named campaigns as the backend sends them. */

@@ -39,6 +39,8 @@ const chipSx = {
 const badgeSx = { borderRadius: '3px', display: 'flex', color: '#fff', flex: 'none' } as const;
 const openBadgeSx = { ...badgeSx, bgcolor: textBackgrounds.airdrop } as const;
 const closedBadgeSx = { ...badgeSx, bgcolor: '#FF537B' } as const;
+// The date and the clock stand two spaces apart.
+const dateStyle = { whiteSpace: 'pre' } as const;
 const descriptionSx = { whiteSpace: 'pre-line', overflowWrap: 'anywhere' } as const;
 const buttonSx = {
   bgcolor: textBackgrounds.airdrop,
@@ -66,7 +68,11 @@ export function SingleAirdropScreen({ airdrop }: { airdrop: Airdrop }) {
   const published = airdrop.publishTime === undefined ? undefined : jalaliDateTime(airdrop.publishTime);
   const elapsed = published === undefined ? null : ageText(airdrop.publishTime);
   const button = airdropButton(airdrop.buttons_text);
-  const video = airdrop.video === undefined ? undefined : joinUrl(settings.mediaUrl, airdrop.video);
+  // A blank path would name the media host's root: no video, so no player.
+  const video =
+    airdrop.video === undefined || airdrop.video.trim() === ''
+      ? undefined
+      : joinUrl(settings.mediaUrl, airdrop.video);
 
   const launch = (link: string) => {
     // The launcher's answer is not shown; a second tap while it runs opens nothing more.
@@ -92,7 +98,7 @@ export function SingleAirdropScreen({ airdrop }: { airdrop: Airdrop }) {
           <Box sx={chipsSx}>
             {published !== undefined && (
               <Chip label="date">
-                <LtrText>{published}</LtrText>
+                <LtrText style={dateStyle}>{published}</LtrText>
               </Chip>
             )}
             {airdrop.status !== undefined && (
