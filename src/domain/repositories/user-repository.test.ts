@@ -69,10 +69,12 @@ describe('UserRepository failures', () => {
     },
   );
 
-  it('passes errors that are not backend failures through', async () => {
+  it('turns an error that is not a backend failure into its message, of kind "noAnswer"', async () => {
     const provider = new UserProvider(new DioClient(NetworkModule.provideDio()));
     provider.getUserInfo = () => Promise.reject(new TypeError('boom'));
-    await expect(new UserRepository(provider).getUserInfo('t')).rejects.toThrow(TypeError);
+    expect(await new UserRepository(provider).getUserInfo('t')).toEqual(
+      new DataFailed(messages.noAccess, 'noAnswer'),
+    );
   });
 });
 
