@@ -8,7 +8,9 @@ import { session } from '../../../app/core/session/session';
 import { debugLog } from '../../../app/core/utils/debug-log';
 import { packageInfo } from '../../../platform/package-info';
 import { runtimePermission } from '../../../platform/runtime-permission';
-import { fileDownload, type FileDownload } from '../../../platform/file-download';
+import { fileDownload, type DownloadRequest, type FileDownload } from '../../../platform/file-download';
+import { installerCheck, type InstallerVerdict } from '../../../platform/installer-check';
+import { settings } from '../../../app/config/settings';
 import { storageFolders, type StorageFolders } from '../../../platform/storage-folders';
 import { appClosedState, appExit } from '../../../platform/app-exit';
 import { standIn, standInUrl } from '../../../../tests/stand-in-control';
@@ -102,17 +104,20 @@ describe('the version check', () => {
     expect(appNavigator.current?.route).toMatchObject({ barrierDismissible: false, backDismissible: false });
   });
 
-  it.each(['ftp://files.example/Sorvano.apk', 'javascript:alert(1)', 'Sorvano.apk', ''])(
-    'an "appLink" of %j is no web address: nothing opens, the log says why',
-    async (appLink) => {
-      await appInfo({ appVersion: 42, appLink });
-      const { controller } = homeWithDialogs();
-      await controller.checkAppVersion();
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(stack()).toEqual(['/home']);
-      expect(log()).toContain('update link is not a web address; no update offered');
-    },
-  );
+  it.each([
+    'ftp://files.example/Sorvano.apk',
+    'javascript:alert(1)',
+    'Sorvano.apk',
+    '',
+    'http://files.example/Sorvano.apk',
+  ])('an "appLink" of %j is no secure web address: nothing opens, the log says why', async (appLink) => {
+    await appInfo({ appVersion: 42, appLink });
+    const { controller } = homeWithDialogs();
+    await controller.checkAppVersion();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(stack()).toEqual(['/home']);
+    expect(log()).toContain('update link is not a secure web address; no update offered');
+  });
 
   it.each([
     ['the session ends', () => void session.signOut()],
@@ -130,6 +135,40 @@ describe('the version check', () => {
   });
 });
 
+describe('which links are downloaded', () => {
+  const standInBackend = 'http://127.0.0.1:8787';
+  const tlsBackend = 'https://api.example';
+  it.each<[unknown, string, boolean]>([
+    ['https://dl.example/Sorvano.apk', tlsBackend, true],
+    ['https://dl.example/Sorvano.apk', standInBackend, true],
+    ['HTTPS://DL.EXAMPLE/Sorvano.apk', tlsBackend, true],
+    ['http://127.0.0.1:8787/media/app/Sorvano.apk', standInBackend, true],
+    ['http://localhost:8787/media/app/Sorvano.apk', 'http://localhost:8787', true],
+    ['http://[::1]:8787/media/app/Sorvano.apk', 'http://[::1]:8787', true],
+    ['http://localhost:8787/media/app/Sorvano.apk', standInBackend, true],
+    // Plain HTTP leaves the machine, or the build is not one for the stand-in.
+    ['http://dl.example/Sorvano.apk', standInBackend, false],
+    ['http://dl.example/Sorvano.apk', tlsBackend, false],
+    ['http://127.0.0.1:8787/media/app/Sorvano.apk', tlsBackend, false],
+    ['http://127.0.0.1:8787/media/app/Sorvano.apk', 'http://api.example', false],
+    ['http://127.0.0.1:8787/media/app/Sorvano.apk', '', false],
+    ['http://10.0.2.2:8787/Sorvano.apk', 'http://10.0.2.2:8787', false],
+    ['http://127.0.0.1.dl.example/Sorvano.apk', standInBackend, false],
+    ['http://127.0.0.1@dl.example/Sorvano.apk', standInBackend, false],
+    ['http://localhost.dl.example/Sorvano.apk', standInBackend, false],
+    // No web address at all.
+    ['ftp://127.0.0.1/Sorvano.apk', standInBackend, false],
+    ['javascript:alert(1)', standInBackend, false],
+    ['//dl.example/Sorvano.apk', tlsBackend, false],
+    ['Sorvano.apk', standInBackend, false],
+    ['', standInBackend, false],
+    [42, standInBackend, false],
+    [null, standInBackend, false],
+  ])('%j with the backend %j → %s', (link, backend, downloadable) => {
+    expect(AppUpdate.isDownloadable(link, backend)).toBe(downloadable);
+  });
+});
+
 describe('the permission', () => {
   it('a refusal closes the warning, leaves home usable and logs; the next check warns again', async () => {
     const request = vi.fn(async () => ({ granted: false }));
@@ -141,6 +180,21 @@ describe('the permission', () => {
     expect(stack()).toEqual(['/home']);
     await controller.checkAppVersion();
     await vi.waitFor(() => expect(stack()).toEqual(['/home', 'warning']));
+  });
+
+  it('a sign-out while the permission is asked starts no download when it is then granted', async () => {
+    let grant: (answer: { granted: boolean }) => void = () => {};
+    runtimePermission.swap({ request: () => new Promise((resolve) => (grant = resolve)) });
+    const download = vi.fn<FileDownload['download']>(async ({ path }) => ({ path }));
+    fileDownload.swap({ download });
+    const { controller, taps } = await warned();
+    taps.download();
+    expect(controller.appUpdate.phase).toBe('asking');
+    await session.signOut();
+    grant({ granted: true });
+    await vi.waitFor(() => expect(controller.appUpdate.phase).toBe('idle'));
+    expect(download).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/sendCode']);
   });
 });
 
@@ -285,5 +339,157 @@ describe('the progress shown', () => {
 
   it('more bytes than announced stays at the whole', () => {
     expect(AppUpdate.fraction(4, 3)).toBe(1);
+  });
+});
+
+/** Downloads that report and end only when the test says; each keeps what it was asked. */
+function heldDownloads() {
+  const runs: Array<{ request: DownloadRequest; finish: () => void }> = [];
+  fileDownload.swap({
+    download: (request) =>
+      new Promise((resolve) => runs.push({ request, finish: () => resolve({ path: request.path }) })),
+  });
+  return runs;
+}
+
+describe('a stalled download', () => {
+  const stallMs = settings.updateStallTimeoutMs;
+  /** Lets the awaited steps run without moving the fake clock. */
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+
+  it('gives up after 30 s without progress', () => {
+    expect(stallMs).toBe(30_000);
+  });
+
+  it('fails with its retry once no progress came for the set time; the stalled one is aborted and its late reports change nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const runs = heldDownloads();
+    const { controller } = homeWithDialogs();
+    controller.showDownloadDialog();
+    const first = controller.downloadApp(installerUrl);
+    await settle();
+    expect(runs).toHaveLength(1);
+    const [stalled] = runs;
+    if (stalled === undefined) return;
+    expect(stalled.request.idleTimeoutMs).toBe(stallMs);
+
+    // Each report starts the wait again.
+    stalled.request.onProgress?.(1, 4);
+    await vi.advanceTimersByTimeAsync(stallMs - 1);
+    stalled.request.onProgress?.(2, 4);
+    await vi.advanceTimersByTimeAsync(stallMs - 1);
+    expect(controller.appUpdate.phase).toBe('downloading');
+    expect(stalled.request.signal?.aborted).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(1);
+    await first;
+    expect(controller.appUpdate.phase).toBe('failed');
+    expect(stalled.request.signal?.aborted).toBe(true);
+    expect(stack()).toEqual(['/home', 'download']);
+    expect(log()).toContain(`Exception no progress for ${stallMs} ms; the download was abandoned`);
+
+    const notified = vi.fn();
+    controller.subscribe(notified);
+    stalled.request.onProgress?.(4, 4);
+    stalled.finish();
+    await settle();
+    expect(notified).not.toHaveBeenCalled();
+    expect(controller.downloadProgress).toBe(0.5);
+    expect(controller.appUpdate.phase).toBe('failed');
+    expect(stack()).toEqual(['/home', 'download']);
+
+    controller.appUpdate.retry();
+    await settle();
+    expect(runs).toHaveLength(2);
+    runs[1]?.request.onProgress?.(4, 4);
+    runs[1]?.finish();
+    await settle();
+    expect(controller.appUpdate.phase).toBe('done');
+    expect(stack()).toEqual(['/home', 'completed Sorvano.apk']);
+    // The finished download's clock is stopped: nothing fails it later.
+    await vi.advanceTimersByTimeAsync(stallMs * 2);
+    expect(controller.appUpdate.phase).toBe('done');
+  });
+
+  it('against the stand-in: an installer that never answers turns into the failure, and the retry downloads it', async () => {
+    const saved: string[] = [];
+    URL.createObjectURL = () => 'blob:sorvano';
+    URL.revokeObjectURL = () => {};
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push(this.download);
+    });
+    const { controller, taps } = await warned();
+    await standIn.hold('/media/app/Sorvano.apk', { times: 1 });
+    // The clock still flows for the requests; the test jumps it over the wait.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    taps.download();
+    await standIn.held('/media/app/Sorvano.apk');
+    expect(controller.appUpdate.phase).toBe('downloading');
+    await vi.advanceTimersByTimeAsync(stallMs);
+    await vi.waitFor(() => expect(controller.appUpdate.phase).toBe('failed'));
+    expect(stack()).toEqual(['/home', 'download']);
+    expect(await standIn.release('/media/app/Sorvano.apk')).toBe(1);
+
+    controller.appUpdate.retry();
+    await vi.waitFor(() => expect(controller.appUpdate.phase).toBe('done'), { timeout: 5000 });
+    expect(saved).toEqual(['Sorvano.apk']);
+    expect(stack()).toEqual(['/home', 'completed Sorvano.apk']);
+  });
+});
+
+describe('the package check before the completion', () => {
+  it.each<[string, InstallerVerdict, boolean]>([
+    ['its own next version', 'same', true],
+    ['a browser download, which cannot be inspected', 'unchecked', true],
+    ['another signer or package', 'different', false],
+    ['a file that cannot be read as a package', 'unreadable', false],
+  ])('%s (%s): ready %s', async (_case, verdict, ready) => {
+    const runs = heldDownloads();
+    let answer: (verdict: InstallerVerdict) => void = () => {};
+    const verify = vi.fn(() => new Promise<InstallerVerdict>((resolve) => (answer = resolve)));
+    installerCheck.swap({ verify });
+    const { controller } = homeWithDialogs();
+    controller.showDownloadDialog();
+    const download = controller.downloadApp(installerUrl);
+    await vi.waitFor(() => expect(runs).toHaveLength(1));
+    runs[0]?.request.onProgress?.(3, 3);
+    runs[0]?.finish();
+    await vi.waitFor(() => expect(verify).toHaveBeenCalledWith('Sorvano.apk'));
+    // Nothing says the package is ready while it is checked.
+    expect(stack()).toEqual(['/home', 'download']);
+    answer(verdict);
+    await download;
+    if (ready) {
+      expect(controller.appUpdate.phase).toBe('done');
+      expect(stack()).toEqual(['/home', 'completed Sorvano.apk']);
+      return;
+    }
+    expect(controller.appUpdate.phase).toBe('failed');
+    expect(stack()).toEqual(['/home', 'download']);
+    expect(log()).toContain(
+      `Exception the downloaded package is not this app's (${verdict}); it was deleted`,
+    );
+
+    // The retry downloads and checks again.
+    controller.appUpdate.retry();
+    await vi.waitFor(() => expect(runs).toHaveLength(2));
+    runs[1]?.finish();
+    await vi.waitFor(() => expect(verify).toHaveBeenCalledTimes(2));
+    answer('same');
+    await vi.waitFor(() => expect(controller.appUpdate.phase).toBe('done'));
+    expect(stack()).toEqual(['/home', 'completed Sorvano.apk']);
+  });
+
+  it('a check that throws counts as a package that cannot be read', async () => {
+    const runs = heldDownloads();
+    installerCheck.swap({ verify: async () => Promise.reject(new Error('plugin missing')) });
+    const { controller } = homeWithDialogs();
+    controller.showDownloadDialog();
+    const download = controller.downloadApp(installerUrl);
+    await vi.waitFor(() => expect(runs).toHaveLength(1));
+    runs[0]?.finish();
+    await download;
+    expect(controller.appUpdate.phase).toBe('failed');
+    expect(stack()).toEqual(['/home', 'download']);
   });
 });

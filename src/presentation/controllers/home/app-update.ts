@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { settings } from '../../../app/config/settings';
 import { appNavigator, type RouteEntry } from '../../../app/core/navigation/app-navigator';
 import { session } from '../../../app/core/session/session';
 import { debugLog } from '../../../app/core/utils/debug-log';
 import { appExit } from '../../../platform/app-exit';
 import { fileDownload } from '../../../platform/file-download';
+import { installerCheck } from '../../../platform/installer-check';
 import { runtimePermission } from '../../../platform/runtime-permission';
 import { storageFolders } from '../../../platform/storage-folders';
 
@@ -29,14 +31,18 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function isWebAddress(link: unknown): link is string {
-  if (typeof link !== 'string') return false;
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function parsedUrl(text: string): URL | null {
   try {
-    const { protocol } = new URL(link);
-    return protocol === 'https:' || protocol === 'http:';
+    return new URL(text);
   } catch {
-    return false;
+    return null;
   }
+}
+
+function isLoopback(url: URL | null): boolean {
+  return url !== null && loopbackHosts.has(url.hostname);
 }
 
 /**
@@ -52,6 +58,8 @@ export class AppUpdate {
   /** The views of the run under way, kept even when the screen that gave them has gone. */
   private runViews: UpdateDialogViews | null = null;
   private appLink: string | null = null;
+  /** The address of the latest download, which a retry fetches again. */
+  private lastAddress: string | null = null;
   private generation = -1;
   private dialog: RouteEntry | undefined;
   private downloading = false;
@@ -62,6 +70,17 @@ export class AppUpdate {
   static fraction(received: number, total: number): number | null {
     if (!Number.isFinite(total) || total <= 0 || !Number.isFinite(received)) return null;
     return Math.min(1, Math.max(0, received / total));
+  }
+
+  /**
+   * Whether an "appLink" may be downloaded: only over TLS. A build made for the stand-in backend (its backend
+   * on this machine) may also fetch plain-HTTP links on this machine.
+   */
+  static isDownloadable(link: unknown, backendUrl: string = settings.backendUrl): link is string {
+    if (typeof link !== 'string') return false;
+    const url = parsedUrl(link);
+    if (url?.protocol === 'https:') return true;
+    return url?.protocol === 'http:' && isLoopback(url) && isLoopback(parsedUrl(backendUrl));
   }
 
   static percentText(progress: number): string {
@@ -82,8 +101,8 @@ export class AppUpdate {
    */
   offer(info: Readonly<Record<string, unknown>>, generation: number): void {
     if (!session.isCurrent(generation)) return;
-    if (!isWebAddress(info.appLink)) {
-      debugLog.write('update link is not a web address; no update offered');
+    if (!AppUpdate.isDownloadable(info.appLink)) {
+      debugLog.write('update link is not a secure web address; no update offered');
       return;
     }
     this.appLink = info.appLink;
@@ -96,6 +115,7 @@ export class AppUpdate {
   async downloadApp(address: string): Promise<void> {
     if (this.downloading) return;
     this.downloading = true;
+    this.lastAddress = address;
     const generation = session.generation;
     this.phase = 'downloading';
     this.sizeKnown = true;
@@ -105,11 +125,10 @@ export class AppUpdate {
     let completed = false;
     try {
       path = await this._getFilePath();
-      await fileDownload.current.download({
-        url: address,
-        path,
-        onProgress: (received, total) => this.onProgress(received, total),
-      });
+      await this.fetchPackage(address, path);
+      const verdict = await installerCheck.current.verify(path).catch(() => 'unreadable' as const);
+      if (verdict === 'different' || verdict === 'unreadable')
+        throw new Error(`the downloaded package is not this app's (${verdict}); it was deleted`);
       completed = true;
     } catch (error) {
       debugLog.write(`Exception ${errorText(error)}`);
@@ -134,7 +153,7 @@ export class AppUpdate {
 
   /** After a failure the download dialog offers this; the update stays forced. */
   retry(): void {
-    if (this.phase === 'failed' && this.appLink !== null) void this.downloadApp(this.appLink);
+    if (this.phase === 'failed' && this.lastAddress !== null) void this.downloadApp(this.lastAddress);
   }
 
   showDownloadDialog(): void {
@@ -199,6 +218,45 @@ export class AppUpdate {
       folder = await folders.appFiles();
     }
     return folder === '' ? packageFileName : `${folder}/${packageFileName}`;
+  }
+
+  /**
+   * Downloads the package, abandoning it (aborted where the platform can) once it goes
+   * `settings.updateStallTimeoutMs` without progress. Nothing it reports after it has ended counts.
+   */
+  private async fetchPackage(address: string, path: string): Promise<void> {
+    const abort = new AbortController();
+    const stallMs = settings.updateStallTimeoutMs;
+    let ended = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stall: (error: Error) => void = () => {};
+    const stalled = new Promise<never>((_, reject) => (stall = reject));
+    const watch = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        ended = true;
+        stall(new Error(`no progress for ${stallMs} ms; the download was abandoned`));
+        abort.abort();
+      }, stallMs);
+    };
+    watch();
+    const download = fileDownload.current.download({
+      url: address,
+      path,
+      signal: abort.signal,
+      idleTimeoutMs: stallMs,
+      onProgress: (received, total) => {
+        if (ended) return;
+        watch();
+        this.onProgress(received, total);
+      },
+    });
+    try {
+      await Promise.race([download, stalled]);
+    } finally {
+      ended = true;
+      clearTimeout(timer);
+    }
   }
 
   private onProgress(received: number, total: number): void {
