@@ -1,6 +1,7 @@
 // An embedded web view that loads one address and reports its loading progress in whole percents. Both in a
 // browser and in the Android shell it is a frame inside the app's own web view; a frame only tells when it
-// has loaded, so progress is reported as started, under way, and done.
+// has loaded, so progress is reported as started, under way, and done. The framed page may run its scripts
+// but not open windows (nor other apps through them) or move the app's own page.
 import { useEffect, useRef } from 'react';
 
 export interface EmbeddedWebViewProps {
@@ -32,7 +33,7 @@ export function EmbeddedWebView({ url, title, onProgress }: EmbeddedWebViewProps
         report.current?.(100);
       }}
       referrerPolicy="no-referrer"
-      sandbox="allow-scripts allow-same-origin allow-popups"
+      sandbox="allow-scripts allow-same-origin"
       style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#1C1C1C' }}
     />
   );
