@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { BackArrowIcon } from '../../../app/core/widgets/BackArrowIcon';
-import { AppIconButton } from '../../../app/core/widgets/AppIconButton';
+import { AppIconButton, minTouchTarget } from '../../../app/core/widgets/AppIconButton';
 import { BackendText } from '../../../app/core/widgets/BackendText';
 import { logoPlaceholder, RemoteImage } from '../../../app/core/widgets/RemoteImage';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
@@ -49,6 +49,13 @@ const exchanges = {
 } as const;
 
 const headerLogoStyle = { objectFit: 'cover', borderRadius: '50%', flex: 'none' } as const;
+// As tall as its copy target, like the address rows above it, so no two targets overlap.
+const entryPriceRowSx = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  minHeight: minTouchTarget,
+} as const;
 const priceStyle = {
   minWidth: 0,
   overflow: 'hidden',
@@ -190,7 +197,7 @@ export function SignalScreen({ signal, network }: SignalScreenProps) {
                 />
               )}
             />
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
+            <Box sx={entryPriceRowSx}>
               <Typography sx={{ color: appColors.grey }}>قیمت ورود:</Typography>
               <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
                 {signal.enterPrice !== undefined ? (
@@ -199,6 +206,7 @@ export function SignalScreen({ signal, network }: SignalScreenProps) {
                       {StringExt.numberFormat(signal.enterPrice, 16)}
                     </span>
                     <CopyIcon
+                      inline={false}
                       label="کپی قیمت ورود"
                       onTap={() =>
                         void copyToClipboard(signal.enterPrice ?? '', 'قیمت ورود با موفقیت کپی شد.')
