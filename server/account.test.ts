@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { postForm } from './post-form';
 import { startStandIn } from './start-stand-in';
@@ -235,5 +235,32 @@ describe('the installer package', () => {
     await expect(broken.arrayBuffer()).rejects.toThrow();
     const whole = await fetch(apkUrl());
     expect((await whole.arrayBuffer()).byteLength).toBe(size);
+  });
+
+  it('stalls half-way with the connection open until released, then sends the rest; the next one does not stall', async () => {
+    const set = await fetch(`${standIn.url}/__control/app-info`, {
+      method: 'POST',
+      body: JSON.stringify({ paceMs: 0, stalledDownloads: 1 }),
+    });
+    expect(await set.json()).toMatchObject({ stalledDownloads: 1 });
+    const response = await fetch(apkUrl());
+    const reader = response.body?.getReader();
+    if (reader === undefined) throw new Error('no body');
+    let received = 0;
+    const readAll = (async () => {
+      for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read())
+        received += chunk.value.length;
+    })();
+    const held = () => standIn.state.held.get('/media/app/Sorvano.apk')?.length ?? 0;
+    await vi.waitFor(() => expect([held(), received]).toEqual([1, size / 2]));
+    expect(standIn.state.releaseHeld('/media/app/Sorvano.apk')).toBe(1);
+    await readAll;
+    expect(received).toBe(size);
+
+    expect((await (await fetch(apkUrl())).arrayBuffer()).byteLength).toBe(size);
+    expect(
+      (await fetch(`${standIn.url}/__control/app-info`, { method: 'POST', body: '{"stalledDownloads":-1}' }))
+        .status,
+    ).toBe(400);
   });
 });

@@ -91,7 +91,7 @@ export function controlRoutes(state: StandInState): Hono<StandInEnv> {
   app.post('/__control/app-info', async (c) => {
     const body = await readJson(await c.req.text());
     const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-    const { appVersion, appLink, paceMs, brokenDownloads } = fields;
+    const { appVersion, appLink, paceMs, brokenDownloads, stalledDownloads } = fields;
     const count = (value: unknown, max: number) =>
       value === undefined || (Number.isInteger(value) && (value as number) >= 0 && (value as number) <= max);
     if (appVersion !== undefined && !Number.isInteger(appVersion))
@@ -101,10 +101,13 @@ export function controlRoutes(state: StandInState): Hono<StandInEnv> {
     if (!count(paceMs, 2000)) return c.json({ error: '"paceMs" must be an integer from 0 to 2000' }, 400);
     if (!count(brokenDownloads, 100))
       return c.json({ error: '"brokenDownloads" must be an integer from 0 to 100' }, 400);
+    if (!count(stalledDownloads, 100))
+      return c.json({ error: '"stalledDownloads" must be an integer from 0 to 100' }, 400);
     if (appVersion !== undefined) state.appVersion = appVersion as number;
     if (appLink !== undefined) state.appLink = appLink;
     if (paceMs !== undefined) state.installer.paceMs = paceMs as number;
     if (brokenDownloads !== undefined) state.installer.brokenDownloads = brokenDownloads as number;
+    if (stalledDownloads !== undefined) state.installer.stalledDownloads = stalledDownloads as number;
     return c.json({ appVersion: state.appVersion, appLink: state.appLink ?? null, ...state.installer });
   });
 

@@ -41,21 +41,38 @@ function installerPackage(): Uint8Array {
   return bytes;
 }
 
-/** Sends the package in paced chunks; a broken download stops half-way with the connection torn down. */
-function installerStream(bytes: Uint8Array, paceMs: number, broken: boolean): ReadableStream<Uint8Array> {
-  const breakAt = broken ? bytes.length / 2 : Infinity;
+/**
+ * Sends the package in paced chunks. A broken download stops half-way with the connection torn down; a
+ * stalled one stops half-way with the connection kept open until `stall` resolves, then sends the rest.
+ */
+function installerStream(
+  bytes: Uint8Array,
+  paceMs: number,
+  broken: boolean,
+  stall: (() => Promise<void>) | undefined,
+): ReadableStream<Uint8Array> {
+  const half = bytes.length / 2;
   let offset = 0;
+  let stalled = false;
   return new ReadableStream({
     async pull(controller) {
       if (offset > 0 && paceMs > 0) await new Promise((resolve) => setTimeout(resolve, paceMs));
-      if (offset >= breakAt) {
+      if (broken && offset >= half) {
         controller.error(new Error('stand-in download broken off'));
         return;
       }
+      if (stall !== undefined && !stalled && offset >= half) {
+        stalled = true;
+        await stall();
+      }
       const end = Math.min(offset + installerChunk, bytes.length);
-      controller.enqueue(bytes.slice(offset, end));
-      offset = end;
-      if (offset >= bytes.length) controller.close();
+      try {
+        controller.enqueue(bytes.slice(offset, end));
+        offset = end;
+        if (offset >= bytes.length) controller.close();
+      } catch {
+        // The client went away while the download stalled.
+      }
     },
   });
 }
@@ -110,7 +127,11 @@ export function mediaRoutes(state: StandInState): Hono<StandInEnv> {
       if (c.req.query('length') !== 'none') c.header('Content-Length', String(installer.length));
       const broken = state.installer.brokenDownloads > 0;
       if (broken) state.installer.brokenDownloads -= 1;
-      return c.body(installerStream(installer, state.installer.paceMs, broken));
+      const stalls = !broken && state.installer.stalledDownloads > 0;
+      if (stalls) state.installer.stalledDownloads -= 1;
+      // A stalled download waits on the installer's path, like a held answer: the test releases it.
+      const stall = stalls ? () => state.waitForRelease(c.req.path) : undefined;
+      return c.body(installerStream(installer, state.installer.paceMs, broken, stall));
     }
     const file = mediaFiles.get(path);
     return file === undefined ? c.text('not found', 404) : sendFile(c, file);

@@ -55,9 +55,11 @@ export interface InstallerServing {
   paceMs: number;
   /** How many of the next downloads break off half-way. */
   brokenDownloads: number;
+  /** How many of the next downloads stop half-way and send the rest only once released. */
+  stalledDownloads: number;
 }
 
-const defaultInstallerServing: InstallerServing = { paceMs: 20, brokenDownloads: 0 };
+const defaultInstallerServing: InstallerServing = { paceMs: 20, brokenDownloads: 0, stalledDownloads: 0 };
 
 /** Everything the stand-in backend knows: accounts, sessions, codes, data, recorded requests and scenarios. */
 export class StandInState {
