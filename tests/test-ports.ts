@@ -23,6 +23,5 @@ export function standInSettings(port: number): Record<string, string> {
     SORVANO_PANCAKESWAP_URL: `${origin}/pancakeswap`,
     SORVANO_UNISWAP_URL: `${origin}/uniswap`,
     SORVANO_MEXC_URL: `${origin}/mexc`,
-    SORVANO_QR_URL: `${origin}/qr`,
   };
 }

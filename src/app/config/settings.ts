@@ -23,7 +23,6 @@ export const settings = {
   pancakeswapUrl: host('SORVANO_PANCAKESWAP_URL'),
   uniswapUrl: host('SORVANO_UNISWAP_URL'),
   mexcUrl: host('SORVANO_MEXC_URL'),
-  qrUrl: host('SORVANO_QR_URL'),
   receivingAddress: read('SORVANO_RECEIVING_ADDRESS'),
   firebase: {
     apiKey: read('SORVANO_FIREBASE_API_KEY'),

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import Checkbox from '@mui/material/Checkbox';
@@ -9,27 +9,19 @@ import { AppButton } from '../../../app/core/widgets/AppButton';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
 import { useOwnedController } from '../../../app/core/state/use-owned-controller';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
-import { assetUrl } from '../../../app/core/utils/asset-url';
-import { cleanBackendText } from '../../../app/core/utils/clean-backend-text';
 import { BackendText } from '../../../app/core/widgets/BackendText';
 import { LtrText } from '../../../app/core/widgets/LtrText';
 import { minTouchTarget } from '../../../app/core/widgets/AppIconButton';
-import { settings } from '../../../app/config/settings';
+import { appColors } from '../../../app/config/theme';
 import { SubscribeController } from '../../controllers/subscribe/subscribe-controller';
 import { AppTextField } from '../shared/AppTextField';
 import { PaymentTermsDialog } from './widgets/PaymentTermsDialog';
 import { WalletAddressRow } from './widgets/WalletAddressRow';
 import { lightPageTheme } from './widgets/light-page-theme';
-import { qrImageUrl } from './widgets/qr-image-url';
+import { PaymentQrCode } from './widgets/PaymentQrCode';
 
 const text = '#0F0F0F';
 const txidStyle = { color: text, fontFamily: 'Gilroy' } as const;
-
-/** The address the backend gave, cleaned for showing; absent while no plan is held or it names none. */
-function walletAddressOf(controller: SubscribeController): string | undefined {
-  const address = cleanBackendText(controller.plan?.walletAddress).trim();
-  return address === '' ? undefined : address;
-}
 
 /** Paying for the chosen level: the address and its QR code, the amount, the terms, and the hash to check. */
 export function BuyPlanScreen() {
@@ -54,9 +46,8 @@ BuyPlanScreen.showRoleDialog = function showRoleDialog(): void {
 };
 
 function Purchase({ controller }: { controller: SubscribeController }) {
-  const address = walletAddressOf(controller);
-  // The code must carry the address the user reads and copies; the configured one only stands in for none.
-  const qrUrl = qrImageUrl(settings.qrUrl, address ?? settings.receivingAddress);
+  // The code carries exactly the address the user reads and copies.
+  const address = controller.paymentAddress;
   return (
     <Box
       sx={{
@@ -71,7 +62,7 @@ function Purchase({ controller }: { controller: SubscribeController }) {
         color: text,
       }}
     >
-      <QrCode url={qrUrl} />
+      <PaymentQrCode address={address} />
       <WalletAddressRow address={address} />
       <Typography sx={{ color: text, lineHeight: 1.9 }}>
         لطفا مقدار <LtrText>{String(controller.amount)}</LtrText> تتر را به آدرس ولت بالا منتقل کنید و سپس
@@ -90,27 +81,19 @@ function Purchase({ controller }: { controller: SubscribeController }) {
         width={Infinity}
         onTap={() => void controller.buyPlan()}
       />
-      <Typography role="status" sx={{ color: '#CE0000', minHeight: '1.5em' }}>
-        {controller.errorMessage === '' ? '' : <BackendText text={controller.errorMessage} />}
-      </Typography>
+      <Outcome controller={controller} />
     </Box>
   );
 }
 
-function QrCode({ url }: { url: string | null }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const shown = url !== null && failedUrl !== url;
+/** A refusal in red, an accepted submission in green, under the button. */
+function Outcome({ controller }: { controller: SubscribeController }) {
+  const refused = controller.errorMessage !== '';
+  const text = refused ? controller.errorMessage : controller.successMessage;
   return (
-    <Box
-      component="img"
-      src={shown ? url : assetUrl('assets/images/svg/question.svg')}
-      alt="کد QR آدرس کیف پول"
-      width={150}
-      height={150}
-      decoding="async"
-      onError={() => setFailedUrl(url)}
-      sx={{ alignSelf: 'center', width: 150, height: 150, objectFit: 'contain' }}
-    />
+    <Typography role="status" sx={{ color: refused ? '#CE0000' : appColors.green, minHeight: '1.5em' }}>
+      {text === '' ? '' : <BackendText text={text} />}
+    </Typography>
   );
 }
 

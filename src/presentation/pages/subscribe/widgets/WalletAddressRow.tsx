@@ -6,7 +6,7 @@ import { copyToClipboard } from '../../shared/copy-to-clipboard';
 
 const addressStyle = { color: '#0F0F0F', fontFamily: 'Gilroy', fontSize: 14 } as const;
 
-/** The address to pay into, left to right, with its copy icon; while it is unknown the icon does nothing. */
+/** The address to pay into, left to right, with its copy icon; without one the icon does nothing. */
 export function WalletAddressRow({ address }: { address: string | undefined }) {
   return (
     <Box
