@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { SubscribeController, amountFor, subscribeMessages } from './subscribe-controller';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SubscribeController, amountFor, confirmationOf, subscribeMessages } from './subscribe-controller';
+import { HomeController } from '../home/home-controller';
+import { settings } from '../../../app/config/settings';
+import { debugLog } from '../../../app/core/utils/debug-log';
 import { registry } from '../../../app/core/state/service-registry';
 import { initServices } from '../../../app/services';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
@@ -7,10 +10,14 @@ import { session } from '../../../app/core/session/session';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { standIn } from '../../../../tests/stand-in-control';
 import { planSeeds } from '../../../../server/seeds/plan-seeds';
+import { Plan } from '../../../domain/entities/plan';
 
 const stack = () =>
   appNavigator.routes.map((e) => (e.route.kind === 'page' ? e.route.settings.name : 'dialog'));
-const purchases = async () => (await standIn.requests()).filter((r) => r.path === '/back/BuyPlan/');
+const buyPath = '/back/BuyPlan/';
+const purchases = async () => (await standIn.requests()).filter((r) => r.path === buyPath);
+const plansPath = '/back/Plans/';
+const accepted = 'پرداخت شما تایید و اشتراک فعال شد.';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const inDigits = (zero: number) => (ascii: string) =>
   ascii.replace(/[0-9]/g, (d) => String.fromCharCode(zero + Number(d)));
@@ -133,11 +140,54 @@ describe('SubscribeController.buyPlan submission', () => {
 
   it('a second tap while a submission runs sends nothing more', async () => {
     await signedIn();
-    await standIn.scenario({ path: '/back/BuyPlan/', delayMs: 150, times: 1 });
+    await standIn.hold(buyPath);
     const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
-    await Promise.all([controller.buyPlan(), controller.buyPlan()]);
+    const first = controller.buyPlan();
+    const second = controller.buyPlan();
+    await standIn.held(buyPath);
+    await second;
+    expect(controller.isLoading).toBe(true);
+    await standIn.release(buyPath);
+    await first;
     expect(await purchases()).toHaveLength(1);
-    expect(controller.isLoading).toBe(false);
+    expect([controller.isLoading, controller.successMessage]).toEqual([false, accepted]);
+  });
+
+  it.each([
+    ["the backend's text", {}, accepted],
+    ['ours when the answer has no body', { body: 'empty' as const }, subscribeMessages.accepted],
+  ])('an accepted hash shows %s on the screen, in no error', async (_l, scenario, message) => {
+    await signedIn();
+    await standIn.scenario({ path: buyPath, ...scenario });
+    const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
+    await controller.buyPlan();
+    expect([controller.successMessage, controller.errorMessage, snackbars.current]).toEqual([
+      message,
+      '',
+      null,
+    ]);
+  });
+
+  it('an accepted hash fetches the account again, so the drawer shows the new days left', async () => {
+    await signedIn();
+    const home = registry.put(new HomeController());
+    await home.getUserInfo();
+    expect(home.userInfo?.daysleft).toBe(0);
+    const controller = filled(onPurchaseScreen(3), planSeeds.freshTxid);
+    await controller.buyPlan();
+    await vi.waitFor(() => expect(home.userInfo?.daysleft).toBe(365));
+  });
+
+  it('a refusal after an acceptance shows only the refusal', async () => {
+    await signedIn();
+    const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
+    await controller.buyPlan();
+    expect(controller.successMessage).toBe(accepted);
+    await controller.buyPlan();
+    expect([controller.errorMessage, controller.successMessage]).toEqual([
+      'این تراکنش قبلا ثبت شده است.',
+      '',
+    ]);
   });
 
   it.each([
@@ -172,30 +222,76 @@ describe('leaving the purchase screen', () => {
     expect([controller.amount, controller.errorMessage, controller.termsAccepted]).toEqual([9, '', true]);
   });
 
-  it('drops the answer of a submission sent from the visit that ended', async () => {
+  it('a submission goes on: the screen opened again waits, sends nothing more and shows the outcome', async () => {
     await signedIn();
-    await standIn.scenario({ path: '/back/BuyPlan/', status: 406, delayMs: 150, times: 1 });
+    await standIn.hold(buyPath);
     const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
     const pending = controller.buyPlan();
-    appNavigator.pop();
+    await standIn.held(buyPath);
+    appNavigator.back();
     await settle();
-    expect(controller.isLoading).toBe(false);
-    controller.startPlan(3);
+    expect([stack(), controller.isLoading]).toEqual([['/plan'], true]);
+
+    controller.startPlan(2);
+    expect(controller.isLoading).toBe(true);
+    await controller.buyPlan();
+    await standIn.release(buyPath);
     await pending;
-    expect([controller.errorMessage, controller.isLoading]).toEqual(['', false]);
+    expect(await purchases()).toHaveLength(1);
+    expect([controller.isLoading, controller.successMessage, snackbars.current]).toEqual([
+      false,
+      accepted,
+      null,
+    ]);
+  });
+
+  it.each([
+    ['an acceptance', {}, { title: 'پرداخت', message: accepted, background: '#189470' }],
+    [
+      'a refusal',
+      { status: 406, faMessage: 'تراکنش تایید نشد' },
+      { title: 'خطا', message: 'تراکنش تایید نشد', background: '#FF537B' },
+    ],
+  ])('the screen left for good: %s comes as a snackbar', async (_l, scenario, snack) => {
+    await signedIn();
+    await standIn.hold(buyPath, scenario);
+    const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
+    const pending = controller.buyPlan();
+    await standIn.held(buyPath);
+    appNavigator.back();
+    await settle();
+    await standIn.release(buyPath);
+    await pending;
+    expect(snackbars.current).toMatchObject(snack);
+    expect([controller.isLoading, controller.errorMessage, controller.successMessage]).toEqual([
+      false,
+      '',
+      '',
+    ]);
   });
 });
 
 describe('the end of a session', () => {
-  it('drops a late purchase answer and forgets what the account typed', async () => {
+  it.each([
+    ['a refusal', { status: 406 }],
+    ['an acceptance', {}],
+  ])('drops %s that comes late and forgets what the account typed', async (_l, scenario) => {
     await signedIn();
-    await standIn.scenario({ path: '/back/BuyPlan/', status: 406, delayMs: 150, times: 1 });
+    await standIn.hold(buyPath, scenario);
     const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
     const pending = controller.buyPlan();
+    await standIn.held(buyPath);
     await session.signOut();
+    expect(controller.isLoading).toBe(false);
+    await standIn.release(buyPath);
     await pending;
     expect(stack()).toEqual(['/sendCode']);
-    expect([controller.errorMessage, controller.isLoading]).toEqual(['', false]);
+    expect([controller.errorMessage, controller.successMessage, controller.isLoading]).toEqual([
+      '',
+      '',
+      false,
+    ]);
+    expect(snackbars.current).toBeNull();
     expect([controller.txidField.text, controller.termsAccepted, controller.token]).toEqual([
       '',
       false,
@@ -204,10 +300,12 @@ describe('the end of a session', () => {
   });
 
   it('drops a late plan failure: no snackbar over the sign-in screen', async () => {
-    await standIn.scenario({ path: '/back/Plans/', status: 404, delayMs: 150, times: 1 });
+    await standIn.hold(plansPath, { status: 404 });
     const controller = registry.put(new SubscribeController());
     const pending = controller.getAllPlans();
+    await standIn.held(plansPath);
     await session.signOut();
+    await standIn.release(plansPath);
     await pending;
     expect(snackbars.current).toBeNull();
   });
@@ -238,11 +336,69 @@ describe('SubscribeController.getAllPlans', () => {
   });
 
   it('an answer that arrives after the plan screen went changes nothing', async () => {
-    await standIn.scenario({ path: '/back/Plans/', status: 404, delayMs: 150, times: 1 });
+    await standIn.hold(plansPath, { status: 404 });
     const controller = registry.put(new SubscribeController());
     const pending = controller.getAllPlans();
+    await standIn.held(plansPath);
     controller.planScreenClosed();
+    await standIn.release(plansPath);
     await pending;
     expect(snackbars.current).toBeNull();
+  });
+});
+
+describe('the payment address', () => {
+  it("is the configured one until a plan arrives, then the plan's", async () => {
+    expect(planSeeds.standard.walletAddress).not.toBe(settings.receivingAddress);
+    const controller = registry.put(new SubscribeController());
+    expect(controller.paymentAddress).toBe(settings.receivingAddress);
+    const updates = vi.fn();
+    const stop = controller.subscribe(updates);
+    await controller.getAllPlans();
+    stop();
+    expect(updates).toHaveBeenCalled();
+    expect(controller.paymentAddress).toBe(planSeeds.standard.walletAddress);
+  });
+
+  it.each([
+    ['an address failing its checksum', { walletAddress: planSeeds.invalidAddress.walletAddress }],
+    [
+      'the address behind a right-to-left override',
+      { walletAddress: `\u202E${planSeeds.standard.walletAddress}` },
+    ],
+    ['the address with a space after it', { walletAddress: `${planSeeds.standard.walletAddress} ` }],
+    ['no address', { walletAddress: null }],
+  ])('is the configured one for a plan with %s', (_l, fields) => {
+    const controller = registry.put(new SubscribeController());
+    controller.plan = Plan.fromJson({ ...planSeeds.standard, ...fields });
+    expect(controller.paymentAddress).toBe(settings.receivingAddress);
+  });
+
+  it('leaves a note in the debug log, and only there, when the plan names an invalid address', async () => {
+    await standIn.plan('invalidAddress');
+    const log = vi.spyOn(debugLog, 'write').mockImplementation(() => undefined);
+    const controller = registry.put(new SubscribeController());
+    await controller.getAllPlans();
+    expect(controller.paymentAddress).toBe(settings.receivingAddress);
+    expect(log.mock.calls.map((call) => call.join(' ')).filter((line) => line.includes('TRON'))).toEqual([
+      `the plan names no TRON address; the configured one is shown "${planSeeds.invalidAddress.walletAddress}"`,
+    ]);
+    expect(snackbars.current).toBeNull();
+    log.mockRestore();
+  });
+});
+
+describe('confirmationOf', () => {
+  it.each([
+    ['"faMessage" first', { faMessage: 'ثبت شد', message: 'ok' }, 'ثبت شد'],
+    ['"message" without "faMessage"', { message: 'payment accepted' }, 'payment accepted'],
+    ['"message" when "faMessage" is blank', { faMessage: ' \u202E ', message: 'ok' }, 'ok'],
+    ['markup as it came, to be shown as text', { faMessage: '<b>ok</b>' }, '<b>ok</b>'],
+    ['ours for texts that are not text', { faMessage: 42, message: ['ok'] }, subscribeMessages.accepted],
+    ['ours for a list', ['ok'], subscribeMessages.accepted],
+    ['ours for no body', undefined, subscribeMessages.accepted],
+    ['ours for a text body', 'ok', subscribeMessages.accepted],
+  ])('takes %s', (_l, answer, text) => {
+    expect(confirmationOf(answer)).toBe(text);
   });
 });

@@ -1,21 +1,49 @@
 import { Controller } from '../../../app/core/state/controller';
 import { TextEditingController } from '../../../app/core/state/text-editing-controller';
-import { registry } from '../../../app/core/state/service-registry';
+import { registry, type TypeKey } from '../../../app/core/state/service-registry';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { session, noToken } from '../../../app/core/session/session';
+import { RequestGuard } from '../../../app/core/session/request-guard';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { appColors } from '../../../app/config/theme';
+import { settings } from '../../../app/config/settings';
 import { DataFailed, DataSuccess } from '../../../app/core/resources/data-state';
 import { debugLog } from '../../../app/core/utils/debug-log';
 import { toAsciiDigits } from '../../../app/core/utils/to-ascii-digits';
+import { isTronAddress } from '../../../app/core/utils/is-tron-address';
+import { cleanBackendText } from '../../../app/core/utils/clean-backend-text';
 import { PlanRepository, planMessages } from '../../../domain/repositories/plan-repository';
 import type { Plan } from '../../../domain/entities/plan';
+import { HomeController } from '../home/home-controller';
+import { MexcController } from '../mexc/mexc-controller';
+import { AirdropController } from '../airdrop/airdrop-controller';
+import { PremintController } from '../premint/premint-controller';
 
 export const subscribeMessages = {
   termsNotAccepted: 'قوانین و مقررات پرداخت را باید تایید کنید',
   emptyTxid: 'مقدار TXID را وارد کنید',
   notLatin: 'فقط از حروف انگلیسی استفاده کنید.',
+  /** An accepted submission whose answer has no text of the backend's own. */
+  accepted: 'پرداخت شما ثبت شد.',
 } as const;
+
+/** The screens whose drawers show the account's days left. */
+const drawerAccountHolders: readonly TypeKey<{ getUserInfo(): Promise<void> }>[] = [
+  HomeController,
+  MexcController,
+  AirdropController,
+  PremintController,
+];
+
+/** What an accepted submission tells the user: the backend's own text when its answer has one, else ours. */
+export function confirmationOf(answer: unknown): string {
+  if (answer !== null && typeof answer === 'object' && !Array.isArray(answer))
+    for (const key of ['faMessage', 'message']) {
+      const text = (answer as Record<string, unknown>)[key];
+      if (typeof text === 'string' && cleanBackendText(text).trim() !== '') return text;
+    }
+  return subscribeMessages.accepted;
+}
 
 const txidPattern = /^[A-Za-z0-9]+$/;
 
@@ -35,12 +63,15 @@ export class SubscribeController extends Controller {
   currentPage = 0;
   termsAccepted = false;
   errorMessage = '';
+  /** The text under the button after an accepted submission. */
+  successMessage = '';
+  /** A submission of this session is on its way, whether or not the purchase screen is still open. */
   isLoading = false;
 
   /** Only the latest fetch of the plan, asked while its plan screen is open, is applied. */
   private plansRequest = 0;
-  /** Counts visits of the purchase screen; a submission answers only the visit that sent it. */
-  private purchaseVisit = 0;
+  /** The submission belongs to the session that sent it; a sign-out drops it. */
+  private readonly submission = new RequestGuard();
   private stopListening: (() => void) | undefined;
 
   constructor(readonly planRepository: PlanRepository = registry.find(PlanRepository)) {
@@ -68,7 +99,13 @@ export class SubscribeController extends Controller {
     if (request !== this.plansRequest || !session.isCurrent(generation)) return;
     if (result instanceof DataSuccess) {
       this.plan = result.data;
-      // The purchase screen may already be open, showing the address as unknown.
+      const offered = result.data.walletAddress;
+      if (offered !== undefined && !isTronAddress(offered))
+        debugLog.write(
+          'the plan names no TRON address; the configured one is shown',
+          JSON.stringify(offered),
+        );
+      // The purchase screen may already be open, showing the configured address.
       this.update();
     } else snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
   }
@@ -100,7 +137,24 @@ export class SubscribeController extends Controller {
     return amountFor(this.selectedPlanIndex);
   }
 
+  /**
+   * The one address the row shows, the copy copies and the QR code carries: the plan's when it is a TRON
+   * address, else the configured one. Absent only when neither is (the build refuses such a configuration).
+   */
+  get paymentAddress(): string | undefined {
+    const offered = this.plan?.walletAddress;
+    if (isTronAddress(offered)) return offered;
+    return isTronAddress(settings.receivingAddress) ? settings.receivingAddress : undefined;
+  }
+
+  /** Whether the user is on the purchase screen (a dialog over it included). */
+  private get onPurchaseScreen(): boolean {
+    const page = appNavigator.routes.findLast((entry) => entry.route.kind === 'page')?.route;
+    return page?.kind === 'page' && page.settings.name === '/buyPlan';
+  }
+
   async buyPlan(): Promise<void> {
+    // One submission at a time: a second tap, or a tap on the screen opened again, sends nothing more.
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
@@ -113,9 +167,9 @@ export class SubscribeController extends Controller {
     if (!txidPattern.test(txid)) return this.refuse(subscribeMessages.notLatin);
 
     this.errorMessage = '';
+    this.successMessage = '';
     this.update();
-    const visit = this.purchaseVisit;
-    const generation = session.generation;
+    const ticket = this.submission.take();
     let result;
     try {
       result = await this.planRepository.buyPlan(String(this.selectedPlanIndex), this.token, txid);
@@ -123,10 +177,27 @@ export class SubscribeController extends Controller {
       debugLog.write('purchase failed', error instanceof Error ? error.message : error);
       result = new DataFailed<unknown>(planMessages.purchaseUnanswered, 'noAnswer');
     }
-    if (visit !== this.purchaseVisit || !session.isCurrent(generation)) return;
-    if (result instanceof DataFailed) this.errorMessage = result.faMessage;
+    if (!ticket.current) return;
     this.isLoading = false;
+    const accepted = result instanceof DataSuccess;
+    const message = result instanceof DataSuccess ? confirmationOf(result.data) : result.faMessage;
+    if (this.onPurchaseScreen) {
+      if (accepted) this.successMessage = message;
+      else this.errorMessage = message;
+    } else
+      snackbars.show({
+        title: accepted ? 'پرداخت' : 'خطا',
+        message: cleanBackendText(message),
+        background: accepted ? appColors.green : appColors.red,
+      });
     this.update();
+    if (accepted) this.refreshDrawerAccounts();
+  }
+
+  /** The days left changed with the payment: every drawer that shows them asks for the account again. */
+  private refreshDrawerAccounts(): void {
+    for (const type of drawerAccountHolders)
+      if (registry.isRegistered(type)) void registry.find(type).getUserInfo();
   }
 
   private refuse(message: string): void {
@@ -135,23 +206,23 @@ export class SubscribeController extends Controller {
     this.update();
   }
 
+  /** A submission still on its way goes on: its outcome is shown where the user is when it comes. */
   private purchaseScreenLeft(): void {
-    this.purchaseVisit++;
     this.selectedPlanIndex = -1;
     this.errorMessage = '';
-    // A submission still on its way belongs to the visit that has ended; the next visit starts free.
-    this.isLoading = false;
+    this.successMessage = '';
     this.update();
   }
 
   /** What one account typed and ticked is not the next account's. */
   private forgetAccount(): void {
-    this.purchaseVisit++;
+    this.submission.drop();
     this.plansRequest++;
     this.txidField.clear();
     this.termsAccepted = false;
     this.token = noToken;
     this.errorMessage = '';
+    this.successMessage = '';
     this.isLoading = false;
     this.update();
   }

@@ -61,15 +61,13 @@ describe('the purchase screen', () => {
   });
 
   it('waits while the hash is checked and shows a refusal isolated, without direction controls', async () => {
-    await standIn.scenario({
-      path: '/back/BuyPlan/',
-      status: 406,
-      delayMs: 100,
-      faMessage: '\u202Eتراکنش TX-1 تایید نشد\u202C',
-    });
+    await standIn.hold('/back/BuyPlan/', { status: 406, faMessage: '\u202Eتراکنش TX-1 تایید نشد\u202C' });
     await purchaseOf('حرفه ای');
     tap('بررسی');
     expect(top().getByRole('button', { name: 'لطفا منتظر بمانید...' })).toBeTruthy();
+    await standIn.held('/back/BuyPlan/');
+    tap('لطفا منتظر بمانید...');
+    await standIn.release('/back/BuyPlan/');
     await waitFor(() => expect(top().getByRole('button', { name: 'بررسی' })).toBeTruthy());
     const message = top().getByRole('status');
     expect(message.textContent).toBe('تراکنش TX-1 تایید نشد');
