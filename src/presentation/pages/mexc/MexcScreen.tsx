@@ -14,7 +14,9 @@ import { MexcRow } from './widgets/MexcRow';
 import { SingleMexcScreen } from './SingleMexcScreen';
 
 const red = textBackgrounds.mexc;
-const glow = 'radial-gradient(circle closest-side, rgba(206, 0, 0, 0.2) 10%, transparent 90%)';
+// The glow reaches 1.5 times the box's shortest side, with its stops at 0.1 and 0.9 of that; closest-side is
+// half the shortest side, so those stops lie at 30 % and 270 % of it.
+const glow = 'radial-gradient(circle closest-side, rgba(206, 0, 0, 0.2) 30%, transparent 270%)';
 const captionStyle: CSSProperties = { textAlign: 'center', color: appColors.grey, fontSize: 14 };
 
 /** Row taps open the signal's own page over the list, which stays where it was scrolled to. */

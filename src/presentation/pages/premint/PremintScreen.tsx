@@ -12,7 +12,9 @@ import { SectionHeadline } from '../shared/SectionHeadline';
 import { PremintRow } from './widgets/PremintRow';
 
 const teal = textBackgrounds.premint;
-const glow = 'radial-gradient(circle closest-side, rgba(6, 105, 118, 0.2) 10%, transparent 90%)';
+// The glow reaches 1.5 times the box's shortest side, with its stops at 0.1 and 0.9 of that; closest-side is
+// half the shortest side, so those stops lie at 30 % and 270 % of it.
+const glow = 'radial-gradient(circle closest-side, rgba(6, 105, 118, 0.2) 30%, transparent 270%)';
 
 /** The premint campaigns, in the section's teal look; each row's eye opens the campaign outside the app. */
 export function PremintScreen() {
