@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { textBackgrounds } from '../../../app/config/theme';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
@@ -9,28 +8,12 @@ import { AirdropController } from '../../controllers/airdrop/airdrop-controller'
 import { ListStatus } from '../shared/ListStatus';
 import { PullToRefresh } from '../shared/PullToRefresh';
 import { SectionDrawer } from '../shared/SectionDrawer';
+import { SectionHeadline } from '../shared/SectionHeadline';
 import { AirdropGrid } from './widgets/AirdropGrid';
 import { CourseCarousel } from './widgets/CourseCarousel';
 
 const green = textBackgrounds.airdrop;
 
-const headlineSx = {
-  position: 'relative',
-  textAlign: 'center',
-  fontSize: 65,
-  fontWeight: 900,
-  lineHeight: 1.15,
-  whiteSpace: 'pre-line',
-  px: 1,
-  // The headline fades into the page toward its lower edge.
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    inset: 0,
-    background: 'linear-gradient(rgba(28, 28, 28, 0.4), #1C1C1C)',
-    pointerEvents: 'none',
-  },
-} as const;
 const scrollSx = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' } as const;
 // Taller than the page by a pixel, so it can be pulled even when the list is short.
 const contentSx = { minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' } as const;
@@ -68,13 +51,9 @@ function AirdropBody({ controller }: { controller: AirdropController }) {
     <PullToRefresh color={green} onRefresh={() => void controller.getAllAirdrop()}>
       <Box sx={scrollSx} data-scroll="">
         <Box sx={contentSx}>
-          <Typography component="h2" sx={headlineSx}>
-            آموزش های اولیه
-          </Typography>
+          <SectionHeadline text="آموزش های اولیه" />
           <CourseCarousel controller={controller} />
-          <Typography component="h2" sx={headlineSx}>
-            {'لیست\nایردراپ ها'}
-          </Typography>
+          <SectionHeadline text={'لیست\nایردراپ ها'} />
           {controller.airdrops.length > 0 ? (
             <AirdropGrid controller={controller} />
           ) : (
