@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
 import { loadEnv } from 'vite';
 import { test, expect } from './fixtures';
 import { planSeeds } from '../server/seeds/plan-seeds';
-import { at, routes } from './screen-locators';
+import { at, drawerOf, routes } from './screen-locators';
 
 const cardPage = (page: Page, title: string) =>
   at(page, '/plan')
@@ -10,6 +11,47 @@ const cardPage = (page: Page, title: string) =>
     .filter({ has: page.getByRole('article', { name: title }) });
 const wallet = planSeeds.standard.walletAddress;
 const receivingAddress = loadEnv('e2e', process.cwd(), 'SORVANO_').SORVANO_RECEIVING_ADDRESS ?? '';
+const qrOf = (page: Page) => at(page, '/buyPlan').getByRole('img', { name: 'کد QR آدرس کیف پول' });
+const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+/** What the QR code on the purchase screen reads as: its drawing is rendered to pixels and decoded. */
+async function qrText(page: Page): Promise<string | undefined> {
+  const size = 300;
+  const pixels = await qrOf(page).evaluate(async (code, side) => {
+    const image = new Image();
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(code))}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = side;
+    canvas.height = side;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, side, side);
+    context.drawImage(image, 0, 0, side, side);
+    return Array.from(context.getImageData(0, 0, side, side).data);
+  }, size);
+  return jsQR(Uint8ClampedArray.from(pixels), size, size)?.data;
+}
+
+/** The row, the copy and the QR code of the purchase screen: one address, three ways. */
+async function shownAddresses(page: Page): Promise<{ row: string; copied: string; qr: string | undefined }> {
+  const buy = at(page, '/buyPlan');
+  await page.evaluate(() => navigator.clipboard.writeText('before'));
+  await buy.getByRole('button', { name: 'کپی آدرس کیف پول' }).click();
+  await expect.poll(() => clipboard(page)).not.toBe('before');
+  return {
+    row: (await buy.getByTestId('wallet-address').textContent()) ?? '',
+    copied: await clipboard(page),
+    qr: await qrText(page),
+  };
+}
+
+/** Every address the page asked, so a test can tell that no outside image service was. */
+function requestsOf(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  return asked;
+}
 
 test.describe('subscription', () => {
   test('0 days left: the plans, the yearly level, copy and QR of one address, the terms, a refused and an accepted hash', async ({
@@ -19,6 +61,7 @@ test.describe('subscription', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const asked = requestsOf(page);
     await app.open({ token: await backend.session('09120000000') });
     await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
     const plans = at(page, '/plan');
@@ -39,17 +82,11 @@ test.describe('subscription', () => {
     await expect(buy.getByText(/لطفا مقدار\s*89\s*تتر را به آدرس ولت بالا منتقل کنید/)).toBeVisible();
 
     await expect(buy.getByTestId('wallet-address')).toHaveText(wallet);
-    await buy.getByRole('button', { name: 'کپی آدرس کیف پول' }).click();
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(wallet);
-
-    const qr = buy.getByRole('img', { name: 'کد QR آدرس کیف پول' });
-    await expect(qr).toHaveAttribute(
-      'src',
-      new RegExp(`/v1/create-qr-code/\\?size=150x150&margin=10&data=${wallet}$`),
-    );
-    await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(150);
-    const asked = (await backend.requests()).filter((r) => r.path === '/qr/v1/create-qr-code/');
-    expect(asked.map((r) => r.query.data)).toEqual([wallet]);
+    expect(await shownAddresses(page)).toEqual({ row: wallet, copied: wallet, qr: wallet });
+    // Only the app's own host and the backend's were asked: no image service drew the code.
+    const hosts = new Set([new URL(page.url()).host, new URL(backend.url).host]);
+    expect(asked.filter((url) => /^https?:/.test(url) && !hosts.has(new URL(url).host))).toEqual([]);
+    expect(asked.filter((url) => url.includes('qr'))).toEqual([]);
 
     await buy.getByRole('button', { name: 'قوانین و مقررات' }).click();
     const terms = page.getByRole('dialog');
@@ -80,16 +117,23 @@ test.describe('subscription', () => {
 
     await field.fill(` ${planSeeds.freshTxid} `);
     await buy.getByRole('button', { name: 'بررسی' }).click();
-    await expect(status).toHaveText('');
+    await expect(status).toHaveText('پرداخت شما تایید و اشتراک فعال شد.');
     await expect(buy.getByRole('button', { name: 'بررسی' })).toBeVisible();
     const sent = (await backend.requests()).filter((r) => r.path === '/back/BuyPlan/');
     expect(sent.map((r) => [r.form.txid, r.form.planIndex])).toEqual([
       [planSeeds.usedTxid, '3'],
       [planSeeds.freshTxid, '3'],
     ]);
+
+    // The account was asked again: home's drawer counts the year bought.
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/home']);
+    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
+    await expect(drawerOf(page).getByText('روز باقی مانده 365')).toBeVisible();
   });
 
-  test('without a plan the cards still work, the address is unknown and uncopied; a new plan screen opens on the last card', async ({
+  test('without a plan the cards still work and the configured address is shown, copied and encoded; a new plan screen opens on the last card', async ({
     page,
     app,
     backend,
@@ -107,18 +151,13 @@ test.describe('subscription', () => {
 
     const buy = at(page, '/buyPlan');
     await expect(buy.getByText(/لطفا مقدار\s*19\s*تتر/)).toBeVisible();
-    await expect(buy.getByText('نا مشخص')).toBeVisible();
-    await page.evaluate(() => navigator.clipboard.writeText('before'));
-    const copy = buy.getByRole('button', { name: 'کپی آدرس کیف پول' });
-    await expect(copy).toHaveAttribute('aria-disabled', 'true');
-    // A tap all the same copies nothing.
-    await copy.click({ force: true });
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
-    expect(receivingAddress).toHaveLength(34);
-    await expect(buy.getByRole('img', { name: 'کد QR آدرس کیف پول' })).toHaveAttribute(
-      'src',
-      new RegExp(`&data=${receivingAddress}$`),
-    );
+    // Without a plan the configured address stands in, for the row, the copy and the code alike.
+    expect(await shownAddresses(page)).toEqual({
+      row: receivingAddress,
+      copied: receivingAddress,
+      qr: receivingAddress,
+    });
+    await expect(buy.getByText('نا مشخص')).toHaveCount(0);
 
     // A showing snackbar would take the back action first.
     await expect(snackbar).toBeHidden();
@@ -132,5 +171,113 @@ test.describe('subscription', () => {
     await page.keyboard.press('Escape');
     await expect(cardPage(page, 'پیشرفته')).toHaveAttribute('aria-current', 'true');
     await expect(at(page, '/plan').getByRole('article', { name: 'پیشرفته' })).toBeInViewport({ ratio: 0.9 });
+  });
+  test('a plan whose address fails its checksum: the configured address is shown, copied and encoded, never the other', async ({
+    page,
+    app,
+    backend,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await backend.plan('invalidAddress');
+    await app.open({ token: await backend.session('09120000000') });
+    await at(page, '/plan')
+      .getByRole('article', { name: 'مبتدی' })
+      .getByRole('button', { name: 'شروع کنید' })
+      .click();
+    const buy = at(page, '/buyPlan');
+    await expect(buy.getByText(/لطفا مقدار\s*9\s*تتر/)).toBeVisible();
+    expect(await shownAddresses(page)).toEqual({
+      row: receivingAddress,
+      copied: receivingAddress,
+      qr: receivingAddress,
+    });
+    await expect(page.getByText(planSeeds.invalidAddress.walletAddress)).toHaveCount(0);
+  });
+
+  test('a plan arriving while the purchase screen shows puts its address in the row, the copy and the code', async ({
+    page,
+    app,
+    backend,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await backend.hold('/back/Plans/');
+    await app.open({ token: await backend.session('09120000000') });
+    await backend.held('/back/Plans/');
+    await at(page, '/plan')
+      .getByRole('article', { name: 'مبتدی' })
+      .getByRole('button', { name: 'شروع کنید' })
+      .click();
+    const buy = at(page, '/buyPlan');
+    await expect(buy.getByTestId('wallet-address')).toHaveText(receivingAddress);
+    expect(await shownAddresses(page)).toEqual({
+      row: receivingAddress,
+      copied: receivingAddress,
+      qr: receivingAddress,
+    });
+
+    await backend.release('/back/Plans/');
+    await expect(buy.getByTestId('wallet-address')).toHaveText(wallet);
+    expect(await shownAddresses(page)).toEqual({ row: wallet, copied: wallet, qr: wallet });
+  });
+
+  test('a submission goes on when the screen is left: opened again it waits, a tap sends nothing, the outcome shows there', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ token: await backend.session('09120000000') });
+    const start = () =>
+      at(page, '/plan')
+        .getByRole('article', { name: 'مبتدی' })
+        .getByRole('button', { name: 'شروع کنید' })
+        .click();
+    await start();
+    let buy = at(page, '/buyPlan');
+    await buy.getByRole('checkbox', { name: 'لطفا ابتدا قوانین و مقررات پرداخت را تایید کنید.' }).check();
+    await buy.getByLabel('مقدار Hash یا TXID').fill(planSeeds.freshTxid);
+    await backend.hold('/back/BuyPlan/');
+    await buy.getByRole('button', { name: 'بررسی' }).click();
+    await expect(buy.getByRole('button', { name: 'لطفا منتظر بمانید...' })).toBeVisible();
+    await backend.held('/back/BuyPlan/');
+
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
+    await start();
+    buy = at(page, '/buyPlan');
+    const waiting = buy.getByRole('button', { name: 'لطفا منتظر بمانید...' });
+    await expect(waiting).toBeVisible();
+    await waiting.dblclick();
+
+    await backend.release('/back/BuyPlan/');
+    await expect(buy.getByRole('status')).toHaveText('پرداخت شما تایید و اشتراک فعال شد.');
+    await expect(buy.getByRole('button', { name: 'بررسی' })).toBeVisible();
+    expect((await backend.requests()).filter((r) => r.path === '/back/BuyPlan/')).toHaveLength(1);
+  });
+
+  test('a submission whose screen was left for good tells its outcome in a snackbar', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ token: await backend.session('09120000000') });
+    await at(page, '/plan')
+      .getByRole('article', { name: 'مبتدی' })
+      .getByRole('button', { name: 'شروع کنید' })
+      .click();
+    const buy = at(page, '/buyPlan');
+    await buy.getByRole('checkbox', { name: 'لطفا ابتدا قوانین و مقررات پرداخت را تایید کنید.' }).check();
+    await buy.getByLabel('مقدار Hash یا TXID').fill(planSeeds.usedTxid);
+    await backend.hold('/back/BuyPlan/');
+    await buy.getByRole('button', { name: 'بررسی' }).click();
+    await backend.held('/back/BuyPlan/');
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/home']);
+
+    await backend.release('/back/BuyPlan/');
+    await expect(page.getByRole('status').filter({ hasText: 'این تراکنش قبلا ثبت شده است.' })).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual(['/home']);
   });
 });
