@@ -11,5 +11,6 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(AllFilesAccessPlugin.class);
         registerPlugin(PackageIdentityPlugin.class);
         super.onCreate(savedInstanceState);
+        bridge.setWebViewClient(new AppOriginWebViewClient(bridge));
     }
 }
