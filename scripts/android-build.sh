@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Builds the Android package: the web app, the Firebase configuration, the sync into android/, then Gradle.
+# Builds the Android package: the web app, the Firebase configuration, the backend pins, the sync into
+# android/, then Gradle. A release is built only when every host setting is https: (npm run build:release).
 # Needs the Android SDK (ANDROID_HOME, or sdk.dir in android/local.properties) and JDK 21.
 #   scripts/android-build.sh          debug package, installable at once
 #   scripts/android-build.sh release  release package, signed when SORVANO_KEYSTORE_FILE is set
@@ -17,9 +18,14 @@ case "$variant" in
     ;;
 esac
 
-npx tsc -p .
-npx vite build
+if [ "$variant" = release ]; then
+  npm run build:release
+else
+  npx tsc -p .
+  npx vite build
+fi
 npx tsx scripts/firebase-config.ts
+npx tsx scripts/network-security-config.ts
 npx cap sync android
 (cd android && ./gradlew --no-daemon "$task")
 

@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
-# Checks the Android project without the Android SDK: `npx cap sync android` must succeed with no network
-# and leave every committed file under android/ as it is (a plugin added without a sync shows up here).
+# Checks the Android project without the Android SDK: synced with https: hosts, as a release is, it must be
+# locked down (scripts/android-release-check.ts); and `npx cap sync android` with the settings as they are
+# must succeed with no network and leave every committed file under android/ as it is (a plugin added
+# without a sync shows up here).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -14,6 +16,17 @@ offline=()
 if unshare -rn true 2>/dev/null; then
   offline=(unshare -rn)
 fi
+
+release=()
+for name in $( (grep -oE '^SORVANO_[A-Z0-9_]+_URL' .env 2>/dev/null; compgen -e) | grep -E '^SORVANO_[A-Z0-9_]+_URL$' | sort -u); do
+  release+=("$name=https://release-check.invalid")
+done
+if ! env CI=1 "${release[@]}" "${offline[@]}" npx cap sync android >/dev/null; then
+  echo "android-sync-check: npx cap sync android with https: hosts failed" >&2
+  exit 1
+fi
+env "${release[@]}" npx tsx scripts/network-security-config.ts
+npx tsx scripts/android-release-check.ts
 
 if ! CI=1 "${offline[@]}" npx cap sync android; then
   echo "android-sync-check: npx cap sync android failed" >&2
