@@ -65,7 +65,7 @@ export function standInClient(baseUrl: string) {
     release: async (path: string): Promise<number> =>
       ((await control('POST', 'release', { path })) as { released: number }).released,
     /** Serves step `step` of a named list (server/seeds/list-seeds.ts) in every list until the next reset. */
-    lists: async (seed: 'repeatedIds' | 'long', step = 0): Promise<void> =>
+    lists: async (seed: 'repeatedIds' | 'long' | 'empty', step = 0): Promise<void> =>
       void (await control('POST', 'lists', { seed, step })),
     /** Serves a named plan of server/seeds/plan-seeds.ts on "/Plans/" until the next reset. */
     plan: async (seed: 'standard' | 'invalidAddress'): Promise<void> =>

@@ -5,11 +5,12 @@
  *     record has a text of its own ("R" + id + its place in the answer, e.g. "R1b"), so a row left from an
  *     earlier answer, or rows out of order, show.
  *   long: 1,000 records a list, ids unique; their texts are "L0" to "L999".
+ *   empty: every list answered with no records.
  */
 import type { SeedData, SignalSeed } from '../seed-data';
 import type { SeedRecord } from './mexc-seeds';
 
-export const listSeedNames = ['repeatedIds', 'long'] as const;
+export const listSeedNames = ['repeatedIds', 'long', 'empty'] as const;
 export type ListSeedName = (typeof listSeedNames)[number];
 
 /** The ids and texts of each step of a named list. */
@@ -28,6 +29,7 @@ const steps: Record<ListSeedName, Array<Array<{ id: string; text: string }>>> = 
     ],
   ],
   long: [Array.from({ length: 1000 }, (_, i) => ({ id: String(90_000 + i), text: `L${i}` }))],
+  empty: [[]],
 };
 
 const isoUtc = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');

@@ -85,6 +85,8 @@ export const mexcSeeds = {
     published: 1500,
     screen: '@elsewhere.test/x.svg',
   },
+  /** No symbol: nothing to trade, so its page offers no trading button. */
+  noSymbol: { id: '313', pair: 'USDT', enterPrice: '3', lastPrice: '3.3', published: 2000 },
 } satisfies Record<string, MexcSeed>;
 
 /** ISO-8601 in UTC without milliseconds. */

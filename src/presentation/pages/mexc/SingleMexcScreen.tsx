@@ -12,6 +12,7 @@ import { appColors, textBackgrounds } from '../../../app/config/theme';
 import { BackendText } from '../../../app/core/widgets/BackendText';
 import { minTouchTarget } from '../../../app/core/widgets/AppIconButton';
 import { LtrText } from '../../../app/core/widgets/LtrText';
+import { useSingleFlight } from '../../../app/core/widgets/use-single-flight';
 import { logoPlaceholder, RemoteImage } from '../../../app/core/widgets/RemoteImage';
 import type { Mexc } from '../../../domain/entities/mexc';
 import { MexcController } from '../../controllers/mexc/mexc-controller';
@@ -137,10 +138,18 @@ function FactRow({
   );
 }
 
+// The launcher answers at once in a browser and as soon as the exchange starts on a phone, before a quick
+// second tap has come; taps are taken again only once a double tap's time has passed after its answer.
+const doubleTapMs = 300;
+
 function TradingButton({ symbol }: { symbol: string }) {
+  const open = useSingleFlight(async () => {
+    await registry.find(MexcController).openMexcUrl(symbol);
+    await new Promise((resolve) => setTimeout(resolve, doubleTapMs));
+  });
   return (
     <ButtonBase
-      onClick={() => void registry.find(MexcController).openMexcUrl(symbol)}
+      onClick={open}
       sx={{
         mt: 3,
         bgcolor: '#FFFFFF',
