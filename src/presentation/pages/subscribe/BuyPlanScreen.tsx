@@ -12,7 +12,6 @@ import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { BackendText } from '../../../app/core/widgets/BackendText';
 import { LtrText } from '../../../app/core/widgets/LtrText';
 import { minTouchTarget } from '../../../app/core/widgets/AppIconButton';
-import { appColors } from '../../../app/config/theme';
 import { SubscribeController } from '../../controllers/subscribe/subscribe-controller';
 import { AppTextField } from '../shared/AppTextField';
 import { PaymentTermsDialog } from './widgets/PaymentTermsDialog';
@@ -22,6 +21,8 @@ import { PaymentQrCode } from './widgets/PaymentQrCode';
 
 const text = '#0F0F0F';
 const txidStyle = { color: text, fontFamily: 'Gilroy' } as const;
+/** The app's green, darkened to read on this white page. */
+const acceptedColor = '#107A5C';
 
 /** Paying for the chosen level: the address and its QR code, the amount, the terms, and the hash to check. */
 export function BuyPlanScreen() {
@@ -91,7 +92,7 @@ function Outcome({ controller }: { controller: SubscribeController }) {
   const refused = controller.errorMessage !== '';
   const text = refused ? controller.errorMessage : controller.successMessage;
   return (
-    <Typography role="status" sx={{ color: refused ? '#CE0000' : appColors.green, minHeight: '1.5em' }}>
+    <Typography role="status" sx={{ color: refused ? '#CE0000' : acceptedColor, minHeight: '1.5em' }}>
       {text === '' ? '' : <BackendText text={text} />}
     </Typography>
   );
