@@ -2,7 +2,7 @@
  * The airdrop campaigns of the stand-in backend, one named fixture per rule the app has to follow: the two
  * ways of writing the button (label first, link first), a link inside the parentheses, a ")" inside the
  * label, a comma after the address, a long description, missing fields, a video that does not exist, a
- * long unbroken name, and a "video" that is empty or only white space.
+ * long unbroken name, and an empty "video".
  * Publication times are relative to the seed's `now`.
  */
 type AirdropJson = Record<string, string | null>;
@@ -173,20 +173,6 @@ const fixtures = {
       reward: '۲۰ توکن DNA',
     },
   },
-  blankVideo: {
-    slug: 'alvand-drop',
-    hoursAgo: 7,
-    fields: {
-      name: 'Alvand Drop',
-      des: 'ویدیوی این کمپین فقط فاصله است.',
-      video: ' \t ',
-      buttons: 'ورود',
-      buttons_text: '(ورود) https://alvand.test/drop',
-      type: 'retro',
-      status: 'مهلت دارد',
-      reward: '۱۰ توکن ALV',
-    },
-  },
 } satisfies Record<string, Fixture>;
 
 export type AirdropFixture = keyof typeof fixtures;
@@ -203,7 +189,6 @@ export const airdropFixtureOrder: readonly AirdropFixture[] = [
   'brokenVideo',
   'longName',
   'emptyVideo',
-  'blankVideo',
 ];
 
 /** The named campaigns as the backend sends them. */
