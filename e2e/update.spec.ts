@@ -100,4 +100,35 @@ test.describe('the forced update', () => {
     await expect(downloading.getByTestId('download-percent')).toHaveCount(0);
     await expect(page.getByRole('alertdialog', { name: 'دانلود کامل شد' })).toBeVisible({ timeout: 15_000 });
   });
+
+  test('a download that stalls half-way fails after 30 s without progress; its retry downloads the package', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await appInfo(page, { appVersion: 42, paceMs: 0, stalledDownloads: 1 });
+    await app.open({ token: await backend.session('09120000005') });
+    await page.getByRole('alertdialog', { name: 'اخطار' }).getByRole('button', { name: 'دانلود' }).click();
+    const downloading = page.getByRole('alertdialog', { name: 'دانلود نسخه جدید' });
+    await backend.held('/media/app/Sorvano.apk');
+    await expect(downloading.getByTestId('download-percent')).toHaveText('50 %');
+
+    await page.clock.fastForward(20_000);
+    await expect(downloading.getByText('در حال دانلود...')).toBeVisible();
+    await page.clock.fastForward(10_000);
+    await expect(downloading.getByRole('alert')).toContainText('دانلود نسخه جدید انجام نشد.');
+    await page.screenshot({ path: test.info().outputPath('update-stalled.png') });
+    await staysThroughDismissals(page, downloading);
+
+    // The rest of the stalled download, sent now, changes nothing: the app has let it go.
+    expect(await backend.release('/media/app/Sorvano.apk')).toBe(1);
+    await expect(downloading.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
+
+    const saved = page.waitForEvent('download');
+    await downloading.getByRole('button', { name: 'تلاش دوباره' }).click();
+    const completed = page.getByRole('alertdialog', { name: 'دانلود کامل شد' });
+    await expect(completed).toBeVisible({ timeout: 15_000 });
+    expect((await saved).suggestedFilename()).toBe('Sorvano.apk');
+    await expect(completed.getByTestId('download-path')).toHaveText('Sorvano.apk');
+  });
 });
