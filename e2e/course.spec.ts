@@ -15,7 +15,7 @@ async function box(locator: Locator) {
   return found;
 }
 
-/** How far the middle of `page` is from the middle of the carousel, in pixels. */
+/** How far the middle of `slide` is from the middle of the carousel, in pixels. */
 async function offCentre(carousel: Locator, slide: Locator): Promise<number> {
   const outer = await box(carousel);
   const inner = await box(slide);
