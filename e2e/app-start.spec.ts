@@ -1,4 +1,46 @@
-import { test, expect, backendUrl } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, backendUrl, tokenStorageKey, type AppDriver } from './fixtures';
+import { seedData } from '../server/seed-data';
+
+const firstSymbol = seedData().signals.bsc[0]?.symbol ?? '';
+
+/**
+ * Opens the app with `token` stored and the clock paused at the start of the splash. In the page it notes
+ * what the home page held at the moment the splash left, and whether a home page was ever built.
+ */
+async function openUnderSplash(page: Page, app: AppDriver, token?: string): Promise<void> {
+  await app.pauseClock();
+  await page.addInitScript(
+    ([key, value, symbol]) => {
+      if (value !== null) localStorage.setItem(key as string, value);
+      const seen = { home: false, rowWhenSplashLeft: null as boolean | null };
+      (window as unknown as { startSeen: typeof seen }).startSeen = seen;
+      new MutationObserver(() => {
+        const home = document.querySelector('[data-route="/home"]');
+        if (home) seen.home = true;
+        if (seen.rowWhenSplashLeft === null && home && !document.querySelector('[data-route="/"]')) {
+          const row = [...home.querySelectorAll('[role="button"], button')].find((b) =>
+            b.textContent?.includes(symbol as string),
+          );
+          const box = row?.getBoundingClientRect();
+          seen.rowWhenSplashLeft = box !== undefined && box.height > 0 && box.top < window.innerHeight;
+        }
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    },
+    [tokenStorageKey, token ?? null, firstSymbol] as const,
+  );
+  await page.goto('/');
+  // The app's own splash, whose wait has begun (the page's shell draws the same logo before it).
+  await expect(page.locator('[data-route="/"]').getByRole('img', { name: 'Sorvano' })).toBeVisible();
+}
+
+const startSeen = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { startSeen: { home: boolean; rowWhenSplashLeft: boolean | null } }).startSeen,
+  );
+const backendPaths = async (backend: { requests(): Promise<Array<{ path: string }>> }) =>
+  (await backend.requests()).map((r) => r.path).filter((p) => p.startsWith('/back/'));
 
 test.describe('start-up and the session gate', () => {
   test('with nothing stored: the logo for 3 seconds, then the send-code screen, and back never returns to the splash', async ({
@@ -30,6 +72,120 @@ test.describe('start-up and the session gate', () => {
     await page.goBack().catch(() => undefined);
     await expect(logo).toBeHidden();
     expect(await app.storedKeys()).toEqual([]);
+  });
+
+  test('with a stored session home asks for its data under the splash and shows its rows the moment it ends', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const token = await backend.session('09120000030');
+    await openUnderSplash(page, app, token);
+    await expect
+      .poll(async () => (await backendPaths(backend)).sort())
+      .toEqual(['/back/AppInfo/', '/back/Signals/', '/back/UserInfo/']);
+    const sent = await backend.requests();
+    expect(sent.find((r) => r.path === '/back/Signals/')?.form).toEqual({ token, network: 'bsc' });
+    expect(sent.find((r) => r.path === '/back/UserInfo/')?.form).toEqual({ token });
+    // Built and filled under the logo, which still covers it and takes the input.
+    const home = page.locator('[data-route="/home"]');
+    await expect(home.getByText(firstSymbol, { exact: true })).toBeAttached();
+    await expect(home).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.locator('[data-route="/"]')).toBeVisible();
+    await page.clock.runFor(2900);
+    await expect(page.locator('[data-route="/"]')).toBeVisible();
+    expect((await startSeen(page)).rowWhenSplashLeft).toBeNull();
+
+    await page.clock.runFor(200);
+    await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+    expect((await startSeen(page)).rowWhenSplashLeft).toBe(true);
+    await expect(home).not.toHaveAttribute('aria-hidden');
+    await expect(home.getByRole('button', { name: new RegExp(`^${firstSymbol}\\b`) })).toBeVisible();
+    // Nothing was asked twice.
+    expect((await backendPaths(backend)).sort()).toEqual([
+      '/back/AppInfo/',
+      '/back/Signals/',
+      '/back/UserInfo/',
+    ]);
+  });
+
+  test('without a stored session nothing is asked and no home is built', async ({ page, app, backend }) => {
+    await openUnderSplash(page, app);
+    await page.clock.runFor(3100);
+    await expect(page.getByText('ورود به سیستم')).toBeVisible();
+    expect(await backendPaths(backend)).toEqual([]);
+    expect((await startSeen(page)).home).toBe(false);
+  });
+
+  test('answers that came under the splash act when it ends, never sooner: a refused list signs out', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await backend.scenario({ path: '/back/Signals/', status: 401 });
+    await openUnderSplash(page, app, await backend.session('09120000030'));
+    await expect
+      .poll(async () => (await backend.requests()).some((r) => r.path === '/back/Signals/'))
+      .toBe(true);
+    await page.clock.runFor(2900);
+    await expect(page.locator('[data-route="/"]')).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'خطا' })).toHaveCount(0);
+    expect(await app.storedToken()).not.toBeNull();
+
+    await page.clock.runFor(200);
+    await page.clock.resume();
+    await expect(page.getByRole('status').filter({ hasText: 'خطا' })).toContainText('شما دسترسی ندارید');
+    await expect(page.getByText('ورود به سیستم')).toBeVisible();
+    await expect(page.locator('[data-route="/home"]')).toHaveCount(0);
+    expect(await app.storedKeys()).toEqual([]);
+  });
+
+  test('0 days left answered under the splash: the plans over home once it ends', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await openUnderSplash(page, app, await backend.session('09120000000'));
+    await expect
+      .poll(async () => (await backend.requests()).some((r) => r.path === '/back/UserInfo/'))
+      .toBe(true);
+    await page.clock.runFor(2900);
+    await expect(page.locator('[data-route="/plan"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/"]')).toBeVisible();
+
+    await page.clock.runFor(200);
+    await page.clock.resume();
+    await expect(page.locator('[data-route="/plan"]')).toBeVisible();
+    await expect(page.locator('[data-route="/home"]')).toBeAttached();
+    await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+  });
+
+  test("the code screen's code is fetched only once the sign-in screen has been drawn", async ({
+    page,
+    app,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      if (/\/VerifyCodeScreen-[^/]*\.js$/.test(r.url())) fetched.push(r.url());
+    });
+    await openUnderSplash(page, app);
+    await page.clock.runFor(2990);
+    const signIn = page.getByRole('heading', { name: 'ورود به سیستم' });
+    // The splash's timer is the clock's; the frames the page is drawn in are too, and stand still here.
+    await page.clock.runFor(10);
+    await expect(signIn).toBeAttached();
+    for (let i = 0; i < 5; i++)
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = resolve;
+            channel.port2.postMessage(null);
+          }),
+      );
+    expect(fetched).toEqual([]);
+    await page.clock.runFor(100);
+    await expect.poll(() => fetched.length).toBe(1);
   });
 
   test('with a stored token the splash leads to the home route', async ({ page, app, backend }) => {

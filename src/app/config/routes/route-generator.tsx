@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import type { PageRoute, RouteSettings } from '../../core/navigation/app-navigator';
+import { appNavigator, type PageRoute, type RouteSettings } from '../../core/navigation/app-navigator';
 import { ErrorPage } from '../../core/widgets/ErrorPage';
 import type { Airdrop } from '../../../domain/entities/airdrop';
 import type { Signal } from '../../../domain/entities/signal';
@@ -70,9 +70,19 @@ function PreloadOnceShown({ screens, children }: { screens: readonly Preloadable
 const afterSendCode: readonly Preloadable[] = [VerifyCodeScreen];
 const afterVerify: readonly Preloadable[] = [CompleteInfoScreen, HomeScreen];
 
-/** With a session the splash's three seconds hide the fetch of the home screen's code. */
+/**
+ * With a session the splash's three seconds hide the fetch of the home screen's code, and then home itself:
+ * built under the logo, it sends its first requests and shows its rows the moment the splash ends. Built once
+ * its code is in, it renders in one go instead of waiting on its code from inside the page.
+ */
 function splash(): ReactNode {
-  if (session.signedIn) void HomeScreen.preload().catch(() => undefined);
+  if (session.signedIn)
+    void HomeScreen.preload().then(
+      () => {
+        if (appNavigator.currentName === '/') appNavigator.prepare('/home');
+      },
+      () => undefined,
+    );
   return <SplashScreen />;
 }
 

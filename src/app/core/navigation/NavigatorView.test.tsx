@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { AppNavigator, type PageRoute, type PageTransition } from './app-navigator';
 import { NavigatorView } from './NavigatorView';
@@ -76,5 +77,40 @@ describe('NavigatorView', () => {
     act(() => nav.back());
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByRole('dialog').textContent).toContain('warning');
+  });
+
+  it('draws a prepared page under the top one, untouchable, and shows that same instance when it is taken', async () => {
+    let mounts = 0;
+    function Counted() {
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return <p>home ahead</p>;
+    }
+    nav.setRouteFactory((settings) =>
+      settings.name === '/home'
+        ? { kind: 'page', settings, builder: () => <Counted /> }
+        : page(settings.name ?? ''),
+    );
+    act(() => nav.reset('/'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    act(() => nav.prepare('/home'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const home = document.querySelector('[data-route="/home"]') as HTMLElement;
+    expect(mounted()).toEqual(['/home', '/']);
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    expect(Number(getComputedStyle(home).zIndex)).toBeLessThan(
+      Number(getComputedStyle(document.querySelector('[data-route="/"]') as HTMLElement).zIndex),
+    );
+
+    act(() => void nav.popAndPushNamed('/home'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(mounted()).toEqual(['/home']);
+    expect(document.querySelector('[data-route="/home"]')).toBe(home);
+    expect(mounts).toBe(1);
+    // Taken, it takes input at once: it was already there, it does not come in.
+    expect(home.hasAttribute('inert')).toBe(false);
+    expect(home.hasAttribute('aria-hidden')).toBe(false);
   });
 });

@@ -31,14 +31,15 @@ function transitionOf(entry: PageEntry) {
 
 /** Draws the navigator's stack: the topmost page, dialogs over it, and pages leaving with their transition. */
 export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }) {
-  const current = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const current = useSyncExternalStore(navigator.subscribe, navigator.getViewSnapshot);
   // The first page, and the page that replaces the splash, are built in the background, in slices between which
-  // the browser keeps drawing: while they are built the splash stays, and it has nothing to tap. Every other
-  // change of the stack is drawn at once.
+  // the browser keeps drawing: while they are built the splash stays, and it has nothing to tap. So are pages
+  // prepared ahead. Every other change of the stack is drawn at once.
   const deferred = useDeferredValue(current);
-  const drawnTop = pageEntries(deferred).at(-1);
-  const stack =
-    deferred !== current && (drawnTop === undefined || drawnTop.route.settings.name === '/')
+  const drawnTop = pageEntries(deferred.stack).at(-1);
+  const { stack, prepared } =
+    deferred !== current &&
+    (drawnTop === undefined || drawnTop.route.settings.name === '/' || deferred.stack === current.stack)
       ? deferred
       : current;
   const pages = pageEntries(stack);
@@ -58,19 +59,23 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
 
   const exited = useCallback((entry: RouteEntry) => setLeaving((l) => l.filter((e) => e !== entry)), []);
 
-  // Leaving pages keep their key, so React keeps the same instance on screen until the animation ends.
-  const shown = [...pages, ...leaving.filter((e) => !pages.includes(e))];
+  // Leaving pages keep their key, so React keeps the same instance on screen until the animation ends; a
+  // prepared page keeps its key when the stack takes it, so it is shown as it was built.
+  const ahead = pageEntries(prepared).filter((e) => !pages.includes(e));
+  const shown = [...ahead, ...pages, ...leaving.filter((e) => !pages.includes(e) && !ahead.includes(e))];
 
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}>
       {shown.map((entry) => {
-        const isLeaving = !pages.includes(entry);
+        const isAhead = ahead.includes(entry);
+        const isLeaving = !isAhead && !pages.includes(entry);
         return (
           <PageHost
             key={entry.key}
             entry={entry}
-            visible={isLeaving || entry === topPage}
+            visible={isAhead || isLeaving || entry === topPage}
             leaving={isLeaving}
+            ahead={isAhead}
             onExited={exited}
           />
         );
@@ -110,19 +115,22 @@ function PageHost({
   entry,
   visible,
   leaving,
+  ahead,
   onExited,
 }: {
   entry: PageEntry;
   visible: boolean;
   leaving: boolean;
+  ahead: boolean;
   onExited: (entry: RouteEntry) => void;
 }) {
   const route = entry.route;
   const transition = route.transition ?? 'standard';
   const { enter, exit } = routeTransitions[transition];
   // A page takes no input until it has come in: a second tap of a double tap must not land on it. The splash
-  // takes over the pixels the page shell painted, so it does not come in at all.
-  const [entering, setEntering] = useState(route.settings.name !== '/');
+  // takes over the pixels the page shell painted, and a page built ahead is laid out and drawn under the
+  // page it replaces, so that it is complete in the first frame it shows: neither comes in.
+  const [entering, setEntering] = useState(route.settings.name !== '/' && !ahead);
   const motion: Motion | undefined = leaving ? exit : entering ? enter : undefined;
   const ended = useCallback(() => {
     if (leaving) onExited(entry);
@@ -140,13 +148,14 @@ function PageHost({
     if (event.target === event.currentTarget) ended();
   };
 
-  const blocked = leaving || entering;
+  const blocked = leaving || entering || ahead;
   return (
     <RouteContext.Provider value={entry}>
       <Box
         data-route={route.settings.name ?? ''}
         data-entering={(!leaving && entering) || undefined}
-        aria-hidden={leaving || undefined}
+        data-ahead={ahead || undefined}
+        aria-hidden={leaving || ahead || undefined}
         inert={blocked || undefined}
         className={`route-page route-${transition}${leaving ? ' route-leaving' : ''}`}
         onAnimationEnd={onAnimationEnd}
@@ -156,7 +165,7 @@ function PageHost({
           display: visible ? 'flex' : 'none',
           flexDirection: 'column',
           bgcolor: 'background.default',
-          zIndex: leaving ? 2 : 1,
+          zIndex: leaving ? 2 : ahead ? 0 : 1,
           pointerEvents: blocked ? 'none' : undefined,
           // Set for the entry only: a page shown again when the one above it leaves does not come in again.
           animation: motion ? animationOf(motion) : 'none',

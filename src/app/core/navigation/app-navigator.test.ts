@@ -158,4 +158,57 @@ describe('AppNavigator', () => {
     nav.back();
     await expect(done).resolves.toBeUndefined();
   });
+
+  describe('a page prepared ahead', () => {
+    const keyOf = (name: string) =>
+      nav.getViewSnapshot().prepared.find((e) => e.route.kind === 'page' && e.route.settings.name === name)
+        ?.key;
+
+    it('is drawn under the stack, then taken as it is by the next navigation to it', () => {
+      nav.prepare('/home');
+      nav.prepare('/home');
+      expect(nav.getViewSnapshot().prepared).toHaveLength(1);
+      const key = keyOf('/home');
+      expect(names()).toEqual(['/']);
+      expect(nav.currentName).toBe('/');
+      void nav.popAndPushNamed('/home');
+      expect(names()).toEqual(['/home']);
+      expect(nav.current?.key).toBe(key);
+      expect(nav.getViewSnapshot()).toEqual({ stack: nav.routes, prepared: [] });
+    });
+
+    it.each([
+      ['another route', () => void nav.popAndPushNamed('/sendCode')],
+      ['the same route with arguments', () => void nav.popAndPushNamed('/home', { network: 'eth' })],
+      ['a push of another page', () => void nav.pushNamed('/plan')],
+    ])('is dropped, its push completed, by a change that does not take it: %s', async (_case, change) => {
+      nav.prepare('/home');
+      const [entry] = nav.getViewSnapshot().prepared;
+      change();
+      expect(nav.getViewSnapshot().prepared).toEqual([]);
+      expect(nav.routes).not.toContain(entry);
+      await expect(entry?.done).resolves.toBeUndefined();
+    });
+
+    it('is dropped by a reset', async () => {
+      nav.prepare('/home');
+      const [entry] = nav.getViewSnapshot().prepared;
+      nav.reset('/');
+      expect(nav.getViewSnapshot().prepared).toEqual([]);
+      await expect(entry?.done).resolves.toBeUndefined();
+    });
+  });
+
+  it('tells when the topmost page is no longer a route: at once when it is not, else on the change', async () => {
+    let left = false;
+    void nav.whenLeft('/').then(() => (left = true));
+    // Preparing a page under it notifies too, and leaves it on top.
+    nav.prepare('/home');
+    await Promise.resolve();
+    expect(left).toBe(false);
+    void nav.popAndPushNamed('/home');
+    await Promise.resolve();
+    expect(left).toBe(true);
+    await expect(nav.whenLeft('/')).resolves.toBeUndefined();
+  });
 });

@@ -42,12 +42,20 @@ interface Completer {
 
 export type RouteFactory = (settings: RouteSettings) => PageRoute;
 
+/** What the view draws: the stack, and the pages built ahead under it that nobody sees yet. */
+export interface NavigatorView {
+  readonly stack: readonly RouteEntry[];
+  readonly prepared: readonly RouteEntry[];
+}
+
 /**
  * The app's single navigator: a stack of routes of our own, reachable from controllers without any view.
  * A push's promise completes when that route leaves the stack, by a pop or by removal.
  */
 export class AppNavigator extends Subscribable {
   private stack: readonly RouteEntry[] = [];
+  private prepared: readonly RouteEntry[] = [];
+  private view: NavigatorView = { stack: this.stack, prepared: this.prepared };
   private readonly completers = new Map<number, Completer>();
   private readonly backInterceptors: Array<{ intercept: () => boolean; route: RouteEntry | null }> = [];
   private nextKey = 1;
@@ -80,18 +88,38 @@ export class AppNavigator extends Subscribable {
   }
 
   pushNamed(name: string, args?: unknown): Promise<void> {
-    return this.apply((e) => RouteStack.push(this.stack, e), this.named(name, args)) as Promise<void>;
+    return this.applyNamed((e) => RouteStack.push(this.stack, e), name, args);
   }
 
   pushNamedAndRemoveAll(name: string, args?: unknown): Promise<void> {
-    return this.apply(
-      (e) => RouteStack.pushAndRemoveAll(this.stack, e),
-      this.named(name, args),
-    ) as Promise<void>;
+    return this.applyNamed((e) => RouteStack.pushAndRemoveAll(this.stack, e), name, args);
   }
 
   popAndPushNamed(name: string, args?: unknown): Promise<void> {
-    return this.apply((e) => RouteStack.popAndPush(this.stack, e), this.named(name, args)) as Promise<void>;
+    return this.applyNamed((e) => RouteStack.popAndPush(this.stack, e), name, args);
+  }
+
+  /**
+   * Builds the page of `name` ahead, drawn under the stack where nobody sees or touches it, so that the next
+   * navigation to `name` (without arguments) shows the page already built, with the work its screen started.
+   * The next change of the stack either takes it or drops it.
+   */
+  prepare(name: string): void {
+    if (this.prepared.some((e) => nameOf(e) === name)) return;
+    this.prepared = [...this.prepared, this.entryFor(this.named(name))];
+    this.publish();
+  }
+
+  /** Resolves once the topmost page is no longer `name`: at once when it is not. */
+  whenLeft(name: string): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.currentName !== name) return resolve();
+      const stop = this.subscribe(() => {
+        if (this.currentName === name) return;
+        stop();
+        resolve();
+      });
+    });
   }
 
   /** The same as push named and remove all; kept separate because callers reach it without any view. */
@@ -173,17 +201,21 @@ export class AppNavigator extends Subscribable {
 
   getSnapshot = (): readonly RouteEntry[] => this.stack;
 
+  /** The stack with the pages prepared under it, as one value so that a view draws both from one moment. */
+  getViewSnapshot = (): NavigatorView => this.view;
+
   /** Starts afresh with one named route (app start, tests). Pending pushes of the old stack complete. */
   reset(initialName?: string): void {
-    const old = this.stack;
+    const old = [...this.stack, ...this.prepared];
     this.stack = [];
+    this.prepared = [];
     this.backInterceptors.length = 0;
     this.finish(old);
     if (initialName !== undefined) {
       this.apply((e) => RouteStack.push(this.stack, e), this.named(initialName));
       return;
     }
-    this.notify();
+    this.publish();
   }
 
   private named(name: string, args?: unknown): PageRoute {
@@ -191,22 +223,46 @@ export class AppNavigator extends Subscribable {
     return this.factory({ name, arguments: args });
   }
 
+  /** A named page without arguments takes the entry prepared for it, if any. */
+  private applyNamed(
+    change: (entry: RouteEntry) => StackChange<RouteEntry>,
+    name: string,
+    args: unknown,
+  ): Promise<void> {
+    const ready = args === undefined ? this.prepared.find((e) => nameOf(e) === name) : undefined;
+    const entry = ready ?? this.entryFor(this.named(name, args));
+    this.commit(change(entry));
+    return entry.done as Promise<void>;
+  }
+
   private apply(change: (entry: RouteEntry) => StackChange<RouteEntry>, route: AppRoute): Promise<unknown> {
+    const entry = this.entryFor(route);
+    this.commit(change(entry));
+    return entry.done;
+  }
+
+  private entryFor(route: AppRoute): RouteEntry {
     let completer!: Completer;
     const done = new Promise<unknown>((resolve) => {
       completer = { resolve };
     });
     const entry: RouteEntry = { key: this.nextKey++, route, done };
     this.completers.set(entry.key, completer);
-    this.commit(change(entry));
-    return done;
+    return entry;
   }
 
   private commit({ stack, removed }: StackChange<RouteEntry>): void {
     if (stack === this.stack && removed.length === 0) return;
     this.stack = stack;
+    const dropped = this.prepared.filter((e) => !stack.includes(e));
+    this.prepared = [];
+    this.publish();
+    this.finish([...removed, ...dropped]);
+  }
+
+  private publish(): void {
+    this.view = { stack: this.stack, prepared: this.prepared };
     this.notify();
-    this.finish(removed);
   }
 
   private finish(removed: readonly RouteEntry[]): void {
@@ -216,6 +272,10 @@ export class AppNavigator extends Subscribable {
       completer?.resolve(completer.result);
     }
   }
+}
+
+function nameOf(entry: RouteEntry): string | undefined {
+  return entry.route.kind === 'page' ? entry.route.settings.name : undefined;
 }
 
 export const appNavigator = new AppNavigator();

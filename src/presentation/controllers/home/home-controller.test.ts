@@ -256,6 +256,72 @@ describe('answers belong to the session that asked', () => {
   });
 });
 
+describe('built under the splash', () => {
+  /** The splash on top with home prepared under it, as at a start with a stored session. */
+  function underSplash(): void {
+    appNavigator.reset('/');
+    appNavigator.prepare('/home');
+  }
+  const endSplash = () => void appNavigator.popAndPushNamed('/home');
+
+  it.each([
+    [
+      'a refused list signs out',
+      async (c: HomeController) => {
+        await standIn.scenario({ path: '/back/Signals/', status: 401 });
+        return c.getAllSignal();
+      },
+      ['/sendCode'],
+      true,
+    ],
+    ['a 0-days account pushes the plans', (c: HomeController) => c.getUserInfo(), ['/home', '/plan'], false],
+  ])('%s only once the splash has ended', async (_what, run, after, snackbar) => {
+    await signedIn('09120000000');
+    underSplash();
+    const controller = new HomeController();
+    let settled = false;
+    const done = run(controller).then(() => (settled = true));
+    await expect.poll(async () => (await standIn.requests()).length).toBeGreaterThan(0);
+    await settle();
+    await settle();
+    expect(stack()).toEqual(['/']);
+    expect(settled).toBe(false);
+    expect(snackbars.isShowingOrWaiting()).toBe(false);
+    expect(pref().getString('token')).not.toBeUndefined();
+    endSplash();
+    await done;
+    await settle();
+    expect(stack()).toEqual(after);
+    expect(snackbars.isShowingOrWaiting()).toBe(snackbar);
+  });
+
+  it('a newer build is offered only once the splash has ended', async () => {
+    await signedIn();
+    packageInfo.swap({ getInfo: async () => ({ versionName: '1.0.0', buildNumber: '1' }) });
+    await standIn.appInfo(2);
+    underSplash();
+    const controller = new HomeController();
+    const offer = vi.spyOn(controller.appUpdate, 'offer');
+    const check = controller.checkAppVersion();
+    await expect.poll(async () => (await standIn.requests()).length).toBeGreaterThan(0);
+    await settle();
+    await settle();
+    expect(offer).not.toHaveBeenCalled();
+    endSplash();
+    await expect(check).resolves.toBe(true);
+    expect(offer).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list answered under the splash is on the controller before it ends', async () => {
+    await signedIn();
+    underSplash();
+    const controller = new HomeController();
+    await controller.getAllSignal();
+    expect(controller.listState).toBe('loaded');
+    expect(stack()).toEqual(['/']);
+  });
+});
+
 describe('sign-out when the device refuses to clear', () => {
   it('still ends on "/sendCode" alone, tries the clear again, logs it, and counts as signed out', async () => {
     await signedIn();

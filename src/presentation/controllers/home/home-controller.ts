@@ -16,6 +16,8 @@ import { AppUpdate } from './app-update';
 
 export type Network = 'bsc' | 'eth';
 
+const splashRoute = '/';
+
 export type SignalListState = ListState;
 
 /** The home screen: the signal list of one network, the account and its subscription gate, the update check. */
@@ -57,6 +59,14 @@ export class HomeController extends Controller {
     this.update();
   }
 
+  /**
+   * Home may be built under the splash: what its answers show the user beyond the list (a message, sign-out,
+   * the plans, the update) waits until the splash has ended, which always takes its full time.
+   */
+  private async afterSplash(): Promise<void> {
+    if (appNavigator.currentName === splashRoute) await appNavigator.whenLeft(splashRoute);
+  }
+
   private readToken(): string {
     this.token = session.token();
     return this.token;
@@ -87,6 +97,8 @@ export class HomeController extends Controller {
       this.listState = 'unavailable';
       this.update();
     } else {
+      await this.afterSplash();
+      if (request !== this.listRequest || !session.isCurrent(generation)) return;
       this.listState = 'idle';
       snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
       // The backend refused the session: every route goes, so no signed-out screen is one back away.
@@ -112,9 +124,11 @@ export class HomeController extends Controller {
     }
     this.userInfo = result.data;
     this.update();
+    if (result.data.daysleft !== 0) return;
+    await this.afterSplash();
+    if (!session.isCurrent(generation)) return;
     // Only over home itself: not over sign-in, another section, or a dialog shown over home.
-    if (result.data.daysleft === 0 && appNavigator.currentName === '/home')
-      void appNavigator.pushNamed('/plan');
+    if (appNavigator.currentName === '/home') void appNavigator.pushNamed('/plan');
   }
 
   /** Fetches the newest release's build number and tells whether it is newer than the installed one. */
@@ -129,7 +143,11 @@ export class HomeController extends Controller {
       const newest = result.data?.appVersion;
       const newer =
         typeof newest === 'number' && Number.isInteger(newest) && newest > this.installedBuildNumber;
-      if (newer && result.data) this.appUpdate.offer(result.data, generation);
+      if (newer && result.data) {
+        const info = result.data;
+        await this.afterSplash();
+        this.appUpdate.offer(info, generation);
+      }
       return newer;
     } catch (error) {
       debugLog.write('version check failed', error instanceof Error ? error.message : error);
