@@ -133,6 +133,26 @@ describe('SignalController.getSecurityOfSignal', () => {
   });
 
   it.each([
+    ['clean', riskSeeds.clean, []],
+    ['four', riskSeeds.four, []],
+    ['honeypot', riskSeeds.honeypot, [{ dialog: 'honeypot', opens: 'nextTurn' }]],
+    ['high', riskSeeds.high, [{ dialog: 'highRisk', opens: 'afterNextFrame' }]],
+    [
+      'honeypotHighRisk',
+      riskSeeds.honeypotHighRisk,
+      [
+        { dialog: 'honeypot', opens: 'nextTurn' },
+        { dialog: 'highRisk', opens: 'afterNextFrame' },
+      ],
+    ],
+    ['unknown', riskSeeds.unknown, []],
+  ])('the %s report makes these dialogs due: %j', async (_name, symbol, due) => {
+    const controller = new SignalController();
+    await controller.getSecurityOfSignal(bySymbol(await seedSignals('bsc'), symbol), 'bsc');
+    expect(controller.dueDialogs).toEqual(due);
+  });
+
+  it.each([
     ['an error status', { path: '/goplus/', status: 500 }, 'شما دسترسی ندارید'],
     ['a body that is not JSON', { path: '/goplus/', body: 'malformed' as const }, 'شما دسترسی ندارید'],
   ])('%s: error snackbar, loading ends, no report is left standing', async (_what, scenario, message) => {
@@ -147,6 +167,7 @@ describe('SignalController.getSecurityOfSignal', () => {
     // The earlier token's report must not stand for this one, nor raise its dialogs.
     expect(controller.security).toBeUndefined();
     expect(controller.warningCount).toBe(0);
+    expect(controller.dueDialogs).toEqual([]);
   });
 
   it('a token GoPlus does not know gives "نا مشخص"', async () => {

@@ -25,6 +25,17 @@ export function countWarnings(security: Security): number {
   return met.size;
 }
 
+/**
+ * A warning the detail page owes the user once a check has completed, with when it opens: the honeypot
+ * warning on the next turn of the event loop, the high-risk one after the next frame, so that both open for
+ * the same token the honeypot one is asked for first.
+ */
+export type DueDialog =
+  { dialog: 'honeypot'; opens: 'nextTurn' } | { dialog: 'highRisk'; opens: 'afterNextFrame' };
+
+/** From this many met conditions on, a token is high-risk. */
+const highRiskWarnings = 5;
+
 /** The signal detail page: its token-security check, the warning count, the chart's progress, the swap link. */
 export class SignalController extends Controller {
   chartProgress = 0;
@@ -62,6 +73,14 @@ export class SignalController extends Controller {
     this.isLoading = false;
     this.update(['security']);
     return true;
+  }
+
+  /** The warnings the last applied check raises: a honeypot, and five or more risk conditions. */
+  get dueDialogs(): DueDialog[] {
+    const due: DueDialog[] = [];
+    if (this.security?.isHoneypot === '1') due.push({ dialog: 'honeypot', opens: 'nextTurn' });
+    if (this.warningCount >= highRiskWarnings) due.push({ dialog: 'highRisk', opens: 'afterNextFrame' });
+    return due;
   }
 
   popScreen(): void {

@@ -116,27 +116,24 @@ export function SignalScreen({ signal, network }: SignalScreenProps) {
       // A page closed before its check completed opens nothing.
       if (!applied || !mounted.current) return;
       const stillShown = () => mounted.current && (route === null || appNavigator.routes.includes(route));
-      if (controller.security?.isHoneypot === '1') {
-        setTimeout(() => {
+      for (const due of controller.dueDialogs) {
+        const open = () => {
           if (!stillShown()) return;
-          void appNavigator.showDialog({
-            builder: () => <HoneypotDialog onBack={() => leaveDetailPage(route)} />,
-            barrierDismissible: false,
-            backDismissible: true,
-          });
-        }, 0);
-      }
-      if (controller.warningCount >= 5) {
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            if (!stillShown()) return;
+          if (due.dialog === 'honeypot')
+            void appNavigator.showDialog({
+              builder: () => <HoneypotDialog onBack={() => leaveDetailPage(route)} />,
+              barrierDismissible: false,
+              backDismissible: true,
+            });
+          else
             void appNavigator.showDialog({
               builder: () => <HighRiskDialog onAccept={() => appNavigator.pop()} />,
               barrierDismissible: true,
               backDismissible: true,
             });
-          }, 0),
-        );
+        };
+        if (due.opens === 'nextTurn') setTimeout(open, 0);
+        else requestAnimationFrame(() => setTimeout(open, 0));
       }
     });
   }, [controller, signal, network, route]);
