@@ -104,23 +104,27 @@ test.describe('the airdrop section', () => {
     await course.getByRole('button', { name: 'بازگشت' }).click();
     await expect.poll(() => routes(page)).toEqual(['/airdrop']);
     await expect(page.locator('video')).toHaveCount(0);
-    const cards = section.locator('[data-airdrop-card]');
-    await expect(cards).toHaveCount(airdropFixtureOrder.length);
+    // The grid builds only the cards near the view: each is found by its place in the list.
+    const card = (index: number) => section.locator(`[aria-posinset="${index + 1}"] > [data-airdrop-card]`);
+    await expect(section.getByRole('listitem').first()).toHaveAttribute(
+      'aria-setsize',
+      String(airdropFixtureOrder.length),
+    );
 
     // Turning cards 2 and 3, then closing card 2, leaves card 3 on its back.
-    await cards.nth(1).getByRole('button', { name: 'نمایش توضیحات' }).click();
-    await cards.nth(2).getByRole('button', { name: 'نمایش توضیحات' }).click();
-    await expect(cards.nth(1).getByText(/شبکه آزمایشی اوربیتا/)).toBeVisible();
-    await cards.nth(1).getByRole('button', { name: 'بستن توضیحات' }).click();
-    await expect(cards.nth(1)).toHaveAttribute('data-side', 'front');
-    await expect(cards.nth(2)).toHaveAttribute('data-side', 'back');
-    await expect(cards.nth(1).getByText(/شبکه آزمایشی اوربیتا/)).toBeHidden();
+    await card(1).getByRole('button', { name: 'نمایش توضیحات' }).click();
+    await card(2).getByRole('button', { name: 'نمایش توضیحات' }).click();
+    await expect(card(1).getByText(/شبکه آزمایشی اوربیتا/)).toBeVisible();
+    await card(1).getByRole('button', { name: 'بستن توضیحات' }).click();
+    await expect(card(1)).toHaveAttribute('data-side', 'front');
+    await expect(card(2)).toHaveAttribute('data-side', 'back');
+    await expect(card(1).getByText(/شبکه آزمایشی اوربیتا/)).toBeHidden();
 
     // The first campaign's page: its date, chips and button.
     const list = await page.request.post(`${backendUrl}/back/Airdrops/`, { form: { token } });
     const first = ((await list.json()) as { data: Array<{ publishTime: string }> }).data[0];
     if (!first) throw new Error('no campaign');
-    await cards.nth(0).getByRole('button', { name: 'توضیحات بیشتر' }).click();
+    await card(0).getByRole('button', { name: 'توضیحات بیشتر' }).click();
     const campaign = at(page, '/singleAirdrop');
     await expect(campaign.getByRole('heading', { name: 'Nebula Bridge' })).toBeVisible();
     // Two spaces between the date and the clock, as drawn (the rendered text keeps collapsed spaces out).
@@ -138,7 +142,7 @@ test.describe('the airdrop section', () => {
     // Back on the list the cards are as they were left.
     await campaign.getByRole('button', { name: 'بازگشت' }).click();
     await expect.poll(() => routes(page)).toEqual(['/airdrop']);
-    await expect(cards.nth(2)).toHaveAttribute('data-side', 'back');
+    await expect(card(2)).toHaveAttribute('data-side', 'back');
   });
 
   test('missing fields leave their element out, and a video that fails offers a retry', async ({
@@ -148,11 +152,15 @@ test.describe('the airdrop section', () => {
   }) => {
     await app.open({ token: await backend.session('09120000030') });
     const section = await openAirdrops(page);
-    const cards = section.locator('[data-airdrop-card]');
-    await expect(cards).toHaveCount(airdropFixtureOrder.length);
+    // The grid builds only the cards near the view: each is found by its place in the list.
+    const card = (index: number) => section.locator(`[aria-posinset="${index + 1}"] > [data-airdrop-card]`);
+    await expect(section.getByRole('listitem').first()).toHaveAttribute(
+      'aria-setsize',
+      String(airdropFixtureOrder.length),
+    );
 
     // No name, no banner: the placeholder image and no title; its page has no chips, video or button.
-    const bare = cards.nth(6);
+    const bare = card(6);
     await expect(bare.locator('[data-face="front"] [data-placeholder]')).toBeVisible();
     await bare.getByRole('button', { name: 'توضیحات بیشتر' }).click();
     const bareCampaign = at(page, '/singleAirdrop');
@@ -163,7 +171,7 @@ test.describe('the airdrop section', () => {
     await bareCampaign.getByRole('button', { name: 'بازگشت' }).click();
 
     // A status that only looks open gets the red cross.
-    await cards.nth(5).getByRole('button', { name: 'توضیحات بیشتر' }).click();
+    await card(5).getByRole('button', { name: 'توضیحات بیشتر' }).click();
     await expect(at(page, '/singleAirdrop').locator('[data-badge="closed"]')).toBeVisible();
     await expect(
       at(page, '/singleAirdrop').getByRole('button', { name: 'ثبت کیف پول (فاز ۱' }),
@@ -171,7 +179,7 @@ test.describe('the airdrop section', () => {
     await at(page, '/singleAirdrop').getByRole('button', { name: 'بازگشت' }).click();
 
     // The last campaign's video does not exist: a message and a retry, no spinner left turning.
-    await cards.nth(7).getByRole('button', { name: 'توضیحات بیشتر' }).click();
+    await card(7).getByRole('button', { name: 'توضیحات بیشتر' }).click();
     const broken = at(page, '/singleAirdrop');
     await expect(broken.getByRole('alert')).toContainText('پخش این ویدیو ممکن نشد.');
     await expect(broken.getByRole('progressbar')).toHaveCount(0);

@@ -12,23 +12,32 @@ async function openedList(page: Page, app: AppDriver, backend: Backend) {
   return page.locator('[data-route="/home"]').getByRole('list', { name: 'سیگنال ها' });
 }
 
-/** The rows in view, each checked to show the signal of its place in the list, at that place's offset. */
+/**
+ * The rows in the page, each checked to show the signal of its place in the list, at that place's offset, in
+ * the list's order; together they cover the view.
+ */
 async function drawnRows(list: Locator) {
-  await expect(list).not.toHaveAttribute('aria-busy');
-  await expect(list.locator('.signal-list__rows--outlines')).toHaveCount(0);
-  const shown = await list.evaluate((el) =>
-    [...el.querySelectorAll('[role="listitem"]:not([aria-hidden])')].map((item) => ({
+  const { shown, viewTop, viewBottom } = await list.evaluate((el) => ({
+    shown: [...el.querySelectorAll('[role="listitem"]')].map((item) => ({
       at: Number(item.getAttribute('aria-posinset')) - 1,
+      size: Number(item.getAttribute('aria-setsize')),
       symbol: item.querySelector('bdi')?.textContent,
       top: item.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop,
     })),
-  );
+    viewTop: el.scrollTop,
+    viewBottom: el.scrollTop + el.clientHeight,
+  }));
   expect(shown.length).toBeGreaterThan(5);
   const symbols = seedData().signals.bsc.map((signal) => signal.symbol);
-  for (const { at, symbol, top } of shown) {
+  for (const { at, symbol, top, size } of shown) {
     expect(symbol).toBe(symbols[at]);
     expect(top).toBeCloseTo(at * 56, 0);
+    expect(size).toBe(symbols.length);
   }
+  const places = shown.map((s) => s.at);
+  expect(places).toEqual(places.map((_, i) => (places[0] ?? 0) + i));
+  expect(shown[0]?.top).toBeLessThanOrEqual(viewTop);
+  expect((shown.at(-1)?.top ?? 0) + 56).toBeGreaterThanOrEqual(Math.min(viewBottom, symbols.length * 56));
   return shown;
 }
 
@@ -63,38 +72,12 @@ test.describe('home: the signal list', () => {
     const rendered = await home.locator('[data-signal-row]').count();
     expect(rendered).toBeGreaterThan(5);
     expect(rendered).toBeLessThan(34);
-    // A scroll gives the rows already in the page other signals: none is built anew or moved among the others,
-    // and assistive technology still reads them in the list's order, each with its place in the whole list.
+    // After each scroll the page holds the rows of the new place, in the list's order, each with its place in
+    // the whole list for assistive technology.
     const list = home.getByRole('list', { name: 'سیگنال ها' });
-    const reading = (mark: boolean) =>
-      list.evaluate((el, marking) => {
-        const items = [...el.querySelectorAll('[role="listitem"]')] as Array<Element & { seen?: boolean }>;
-        const fresh = items.filter((item) => !item.seen).length;
-        if (marking) for (const item of items) item.seen = true;
-        const owned = (el.getAttribute('aria-owns') ?? '')
-          .split(' ')
-          .map((id) => document.getElementById(id));
-        return {
-          fresh,
-          order: items.map((item) => item.id).join(' '),
-          positions: owned.map((item) => Number(item?.getAttribute('aria-posinset'))),
-          tops: owned.map((item) => item?.getBoundingClientRect().top ?? NaN),
-          size: owned.map((item) => item?.getAttribute('aria-setsize')),
-        };
-      }, mark);
-    await list.evaluate((el) => el.scrollTo(0, 28 + 3 * 56));
-    await expect.poll(async () => (await reading(false)).positions[0]).toBe(2);
-    const before = await reading(true);
-    for (const rowsDown of [7, 12, 5]) {
+    for (const rowsDown of [3, 7, 12, 5]) {
       await list.evaluate((el, top) => el.scrollTo(0, top), 28 + rowsDown * 56);
-      await expect.poll(async () => (await reading(false)).positions[0]).toBe(1 + rowsDown - 2);
-      const now = await reading(false);
-      expect(now.fresh).toBe(0);
-      expect(now.order).toBe(before.order);
-      expect(now.positions).toEqual(now.positions.map((_, i) => (now.positions[0] ?? 0) + i));
-      expect(now.tops).toEqual([...now.tops].sort((a, b) => a - b));
-      expect(new Set(now.size).size).toBe(1);
-      expect(Number(now.size[0])).toBeGreaterThan(now.positions.at(-1) ?? Infinity);
+      await expect(() => drawnRows(list)).toPass();
     }
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(row(page, 'FROSA')).toBeVisible();
@@ -130,63 +113,21 @@ test.describe('home: the signal list', () => {
     await expect(detail.getByRole('button', { name: 'معامله در یونی سواپ' })).toBeVisible();
   });
 
-  test('a scroll faster than the device builds rows shows their outlines, untappable, and fills them once it stops', async ({
-    page,
-    app,
-    backend,
-  }) => {
-    const list = await openedList(page, app, backend);
-    // Two rows a step, every step a frame that overran its budget (40 ms): the device of a slow phone.
-    const during = await list.evaluate(async (el) => {
-      const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-      for (let step = 0; step < 8; step++) {
-        el.scrollTop += 112;
-        await wait(40);
-      }
-      const view = el.getBoundingClientRect();
-      const probes = [0.2, 0.4, 0.6, 0.8].map((f) =>
-        document.elementFromPoint(view.left + view.width / 2, view.top + view.height * f),
-      );
-      return {
-        busy: el.getAttribute('aria-busy'),
-        outlines: el.querySelector('.signal-list__rows--outlines') !== null,
-        untappable: probes.every((hit) => hit !== null && hit.closest('[data-signal-row]') === null),
-      };
-    });
-    expect(during).toEqual({ busy: 'true', outlines: true, untappable: true });
-
-    // Stopped: every row in view is drawn in full, with the signal of its place in the list.
-    const shown = await drawnRows(list);
-    expect(Math.min(...shown.map((s) => s.at))).toBeGreaterThan(8);
-  });
-
-  for (const [name, share, rows] of [
-    ['three tenths of a view', 0.3, 0],
-    ['a view and a row', 1, 1],
+  for (const [name, share] of [
+    ['three tenths of a view', 0.3],
+    ['a view and a row', 1],
+    ['to the middle of the list', 20],
   ] as const) {
-    test(`a jump of ${name} from rest shows outlines for a moment, then the rows of the new place`, async ({
-      page,
-      app,
-      backend,
-    }) => {
+    test(`a jump of ${name}: the rows of the new place fill the view`, async ({ page, app, backend }) => {
       const list = await openedList(page, app, backend);
-      const { seen, top } = await list.evaluate(
-        async (el, part) => {
-          const seen: Array<string | null> = [];
-          const watcher = new MutationObserver(() => seen.push(el.getAttribute('aria-busy')));
-          watcher.observe(el, { attributes: true, attributeFilter: ['aria-busy'] });
-          el.scrollTop = Math.ceil(el.clientHeight * part.share) + part.rows * 56;
-          const tick = () => new Promise((resolve) => setTimeout(resolve, 25));
-          for (let wait = 0; wait < 80 && (seen.length === 0 || seen.at(-1) !== null); wait++) await tick();
-          for (let wait = 0; wait < 8; wait++) await tick();
-          watcher.disconnect();
-          return { seen, top: el.scrollTop };
-        },
-        { share, rows },
-      );
-      expect(seen).toEqual(['true', null]);
-      const shown = await drawnRows(list);
-      expect(shown.map((s) => s.at)).toContain(Math.floor(top / 56));
+      const top = await list.evaluate((el, part) => {
+        el.scrollTop = Math.ceil(el.clientHeight * part) + 56;
+        return el.scrollTop;
+      }, share);
+      await expect(async () => {
+        const shown = await drawnRows(list);
+        expect(shown.map((s) => s.at)).toContain(Math.floor(top / 56));
+      }).toPass();
     });
   }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { textBackgrounds } from '../../../app/config/theme';
@@ -17,7 +17,8 @@ const green = textBackgrounds.airdrop;
 const scrollSx = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' } as const;
 // Taller than the page by a pixel, so it can be pulled even when the list is short.
 const contentSx = { minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' } as const;
-const statusSx = { minHeight: 240, display: 'flex', flexDirection: 'column' } as const;
+// The list's status takes the height left under the headline, and is centred in it.
+const statusSx = { flex: 1, display: 'flex', flexDirection: 'column' } as const;
 
 /** The airdrop section: the course carousel over the campaign grid. */
 export function AirdropScreen() {
@@ -47,15 +48,16 @@ export function AirdropScreen() {
 }
 
 function AirdropBody({ controller }: { controller: AirdropController }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <PullToRefresh color={green} onRefresh={() => void controller.getAllAirdrop()}>
-      <Box sx={scrollSx} data-scroll="">
+      <Box ref={setScroller} sx={scrollSx} data-scroll="">
         <Box sx={contentSx}>
           <SectionHeadline text="آموزش های اولیه" />
           <CourseCarousel controller={controller} />
           <SectionHeadline text={'لیست\nایردراپ ها'} />
           {controller.airdrops.length > 0 ? (
-            <AirdropGrid controller={controller} />
+            <AirdropGrid controller={controller} scrollParent={scroller} />
           ) : (
             <Box sx={statusSx}>
               <ListStatus

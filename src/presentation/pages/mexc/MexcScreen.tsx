@@ -10,7 +10,7 @@ import { MexcController } from '../../controllers/mexc/mexc-controller';
 import { SectionList } from '../shared/SectionList';
 import { SectionDrawer } from '../shared/SectionDrawer';
 import { SectionHeadline } from '../shared/SectionHeadline';
-import { MexcRow } from './widgets/MexcRow';
+import { MexcRow, mexcRowHeight } from './widgets/MexcRow';
 import { SingleMexcScreen } from './SingleMexcScreen';
 
 const red = textBackgrounds.mexc;
@@ -67,6 +67,7 @@ function MexcBody({ controller }: { controller: MexcController }) {
       <SectionList
         items={controller.mexcs}
         renderItem={(mexc) => <MexcRow mexc={mexc} onTap={openSignal} />}
+        rowHeight={mexcRowHeight}
         state={controller.listState}
         color={red}
         glow={glow}

@@ -9,7 +9,7 @@ import { PremintController } from '../../controllers/premint/premint-controller'
 import { SectionList } from '../shared/SectionList';
 import { SectionDrawer } from '../shared/SectionDrawer';
 import { SectionHeadline } from '../shared/SectionHeadline';
-import { PremintRow } from './widgets/PremintRow';
+import { PremintRow, premintRowHeight } from './widgets/PremintRow';
 
 const teal = textBackgrounds.premint;
 // The glow reaches 1.5 times the box's shortest side, with its stops at 0.1 and 0.9 of that; closest-side is
@@ -58,6 +58,7 @@ function PremintBody({ controller }: { controller: PremintController }) {
         renderItem={(premint) => (
           <PremintRow premint={premint} onOpen={controller.hasLink(premint) ? open : undefined} />
         )}
+        rowHeight={premintRowHeight}
         state={controller.listState}
         color={teal}
         glow={glow}

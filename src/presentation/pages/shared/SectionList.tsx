@@ -3,10 +3,13 @@ import Box from '@mui/material/Box';
 import type { ListState } from '../../../app/core/resources/list-state';
 import { ListStatus } from './ListStatus';
 import { PullToRefresh } from './PullToRefresh';
+import { VirtualList } from './VirtualList';
 
-export interface SectionListProps<T extends { id?: string }> {
+export interface SectionListProps<T> {
   items: readonly T[];
   renderItem: (item: T) => ReactNode;
+  /** A row's fixed height, without the gap. */
+  rowHeight: number;
   state: ListState;
   /** The section's colour (spinners) and the glow behind its list. */
   color: string;
@@ -22,19 +25,20 @@ export interface SectionListProps<T extends { id?: string }> {
 }
 
 /** A section's scrolling list of rows over its glow, with pull to refresh, or the list's status while it has none. */
-export function SectionList<T extends { id?: string }>(props: SectionListProps<T>) {
-  const { items, renderItem, state, color, glow, label, gap, onReload } = props;
+export function SectionList<T>(props: SectionListProps<T>) {
+  const { items, renderItem, rowHeight, state, color, glow, label, gap, onReload } = props;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: glow }}>
       <PullToRefresh color={color} onRefresh={onReload}>
         {items.length > 0 ? (
-          <div data-scroll="" role="list" aria-label={label} style={{ ...listStyle, gap }}>
-            {items.map((item, index) => (
-              <div role="listitem" key={item.id ?? `#${index}`}>
-                {renderItem(item)}
-              </div>
-            ))}
-          </div>
+          <VirtualList
+            items={items}
+            rowHeight={rowHeight}
+            renderItem={renderItem}
+            label={label}
+            gap={gap}
+            padding={listPadding}
+          />
         ) : (
           <ListStatus
             state={state}
@@ -50,12 +54,4 @@ export function SectionList<T extends { id?: string }>(props: SectionListProps<T
   );
 }
 
-const listStyle = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  overscrollBehaviorY: 'contain',
-  padding: 20,
-  display: 'flex',
-  flexDirection: 'column',
-} as const;
+const listPadding = 20;

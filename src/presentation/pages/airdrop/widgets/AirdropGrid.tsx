@@ -1,16 +1,12 @@
 import { memo, useCallback } from 'react';
-import Box from '@mui/material/Box';
 import type { Airdrop } from '../../../../domain/entities/airdrop';
 import type { AirdropController } from '../../../controllers/airdrop/airdrop-controller';
+import { VirtualList } from '../../shared/VirtualList';
 import { AirdropCard } from './AirdropCard';
 
-const gridSx = {
-  display: 'grid',
-  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-  gap: '20px',
-  m: '10px',
-} as const;
-const cellSx = { aspectRatio: '1', minWidth: 0 } as const;
+const gap = 20;
+/** Two square cells a row. */
+const rowHeight = (width: number) => Math.max(0, (width - gap) / 2);
 
 interface CellProps {
   index: number;
@@ -24,30 +20,41 @@ const AirdropCell = memo(function AirdropCell({ index, airdrop, shown, controlle
   const show = useCallback(() => controller.setShowDescription(index, true), [controller, index]);
   const hide = useCallback(() => controller.setShowDescription(index, false), [controller, index]);
   return (
-    <Box sx={cellSx} role="listitem">
-      <AirdropCard
-        airdrop={airdrop}
-        showDescription={shown}
-        onShowDescription={show}
-        onHideDescription={hide}
-      />
-    </Box>
+    <AirdropCard
+      airdrop={airdrop}
+      showDescription={shown}
+      onShowDescription={show}
+      onHideDescription={hide}
+    />
   );
 });
 
+export interface AirdropGridProps {
+  controller: AirdropController;
+  /** The page's scroller, in which the grid follows the courses; null until it is in the page. */
+  scrollParent: HTMLElement | null;
+}
+
 /** The campaigns two to a row, in the backend's order. */
-export function AirdropGrid({ controller }: { controller: AirdropController }) {
+export function AirdropGrid({ controller, scrollParent }: AirdropGridProps) {
+  const renderItem = (airdrop: Airdrop, index: number) => (
+    <AirdropCell
+      index={index}
+      airdrop={airdrop}
+      shown={controller.showDescription[index] ?? false}
+      controller={controller}
+    />
+  );
   return (
-    <Box sx={gridSx} role="list" aria-label="ایردراپ ها">
-      {controller.airdrops.map((airdrop, index) => (
-        <AirdropCell
-          key={airdrop.id ?? `#${index}`}
-          index={index}
-          airdrop={airdrop}
-          shown={controller.showDescription[index] ?? false}
-          controller={controller}
-        />
-      ))}
-    </Box>
+    <VirtualList
+      items={controller.airdrops}
+      rowHeight={rowHeight}
+      renderItem={renderItem}
+      label="ایردراپ ها"
+      columns={2}
+      gap={gap}
+      padding={10}
+      scrollParent={scrollParent}
+    />
   );
 }

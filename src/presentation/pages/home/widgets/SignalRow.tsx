@@ -15,20 +15,19 @@ const pillColours: CSSProperties = { background: appColors.green, color: onColor
 
 export interface SignalRowProps {
   signal: Signal;
-  onTap: () => void;
-  style?: CSSProperties;
+  onTap: (signal: Signal) => void;
 }
 
 /**
  * One signal of the list: logo and symbol, latest price, gain; laid out left to right in any page direction.
- * Its four pieces sit directly in the row: every element of a row is layout work each time a scroll gives the
- * row another signal. Memoised: while the list scrolls, rows that stay in view are not drawn again.
+ * Its four pieces sit directly in the row: every element is work each time a scroll brings a row in.
+ * Memoised: while the list scrolls, rows that stay in view are not drawn again.
  */
-export const SignalRow = memo(function SignalRow({ signal, onTap, style }: SignalRowProps) {
+export const SignalRow = memo(function SignalRow({ signal, onTap }: SignalRowProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
-      onTap();
+      onTap(signal);
     }
   };
   return (
@@ -36,10 +35,9 @@ export const SignalRow = memo(function SignalRow({ signal, onTap, style }: Signa
       role="button"
       tabIndex={0}
       data-signal-row=""
-      onClick={onTap}
+      onClick={() => onTap(signal)}
       onKeyDown={onKeyDown}
       className="signal-row"
-      style={style}
     >
       <RemoteImage
         src={signal.logo}

@@ -6,6 +6,9 @@ import { textOrDash } from '../../shared/text-or-dash';
 import { mexcGainText } from './mexc-gain-text';
 import './mexc-row.css';
 
+/** A row's height: its inner margins of 25 above and below and one line of text. */
+export const mexcRowHeight = 70;
+
 export interface MexcRowProps {
   mexc: Mexc;
   onTap: (mexc: Mexc) => void;

@@ -13,6 +13,9 @@ import './premint-row.css';
 
 const eyeSx = { flex: 'none' } as const;
 
+/** A row's height: the 60 px image inside the pill's padding. */
+export const premintRowHeight = 72;
+
 export interface PremintRowProps {
   premint: Premint;
   /** Absent for a campaign without a web link: no eye button. */
@@ -28,6 +31,7 @@ export const PremintRow = memo(function PremintRow({ premint, onOpen }: PremintR
         placeholder={logoPlaceholder}
         width={60}
         height={60}
+        eager
         className="premint-row__image"
       />
       <BackendText text={textOrDash(premint.name)} lines={1} ltr className="premint-row__name" />
