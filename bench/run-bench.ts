@@ -15,6 +15,7 @@ import react from '@vitejs/plugin-react';
 import { launchChromium } from '../scripts/launch-chromium';
 import { PipeChromium, type PipePage } from './pipe-chromium';
 import { serveStatic } from './static-server';
+import { firstRowAfterSplash, startBenchBackend } from './start-with-session';
 
 const count = 10_000;
 const rounds = 5;
@@ -33,6 +34,7 @@ const goals = {
   ratio: 20,
   heapMb: 40,
   decodeMs: 20,
+  firstRowAfterSplashMs: 100,
 };
 const phone = { width: 412, height: 915, locale: 'fa-IR' };
 
@@ -211,12 +213,18 @@ interface RenderFigures {
 async function main(): Promise<void> {
   const appOut = await mkdtemp(path.join(tmpdir(), 'sorvano-bench-app-'));
   const benchOut = await mkdtemp(path.join(tmpdir(), 'sorvano-bench-list-'));
+  const backend = await startBenchBackend();
   await buildAll(appOut, benchOut);
   const appServer = await serveStatic(appOut, { '/__bare.html': barePage });
   const benchServer = await serveStatic(benchOut);
   const browser = await launchChromium();
   try {
     const start = await startUp(appServer.port, appServer.sent);
+    const rowAfterSplash = await firstRowAfterSplash(`http://127.0.0.1:${appServer.port}/`, backend, {
+      ...phone,
+      loads: coldLoads,
+      cpuSlowdown,
+    });
 
     const page = await browser.newPage({ viewport: { width: 824, height: 915 } });
     const cdp = await page.context().newCDPSession(page);
@@ -282,6 +290,7 @@ async function main(): Promise<void> {
       `  first contentful paint ${fmt(fcp, 0)} ms ${goal(`≤ ${goals.fcpMs} ms`, fcp <= goals.fcpMs)}; largest contentful paint ${fmt(lcp, 0)} ms ${goal(`≤ ${goals.lcpMs} ms`, lcp <= goals.lcpMs)}`,
       `  total blocking time ${fmt(tbt, 0)} ms ${goal(`≤ ${goals.tbtMs} ms`, tbt <= goals.tbtMs)}; layout shift ${fmt(cls, 3)} ${goal(`≤ ${goals.cls}`, cls <= goals.cls)}; sign-in screen in the page at ${fmt(signIn, 0)} ms (the splash holds it to 3 s)`,
       `  with the inspector's Runtime domain on, as test drivers and auditing tools run pages: total blocking time ${fmt(tbtInspected, 0)} ms (no goal: no phone runs so)`,
+      `Start-up with a stored session, same conditions: first signal row drawn ${fmt(median(rowAfterSplash), 0)} ms after the splash ends (${rowAfterSplash.map((ms) => fmt(ms, 0)).join(', ')}) ${goal(`≤ ${goals.firstRowAfterSplashMs} ms`, median(rowAfterSplash) <= goals.firstRowAfterSplashMs)}`,
       `Home list scrolled from top to end in ${scrollMs / 1000} s, CPU ${cpuSlowdown}× slower`,
       ...scrolls.map(
         (s) =>
@@ -302,6 +311,7 @@ async function main(): Promise<void> {
     await browser.close();
     await appServer.close();
     await benchServer.close();
+    await backend.close();
     await rm(appOut, { recursive: true, force: true });
     await rm(benchOut, { recursive: true, force: true });
   }
