@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { AirdropRepository } from './airdrop-repository';
 import { AirdropProvider } from '../../data/providers/airdrop-provider';
@@ -15,10 +15,6 @@ function failure(result: unknown): { message: string; kind: string } {
   if (!(result instanceof DataFailed)) throw new Error('expected DataFailed');
   return { message: result.faMessage, kind: result.kind };
 }
-
-beforeEach(async () => {
-  await standIn.reset();
-});
 
 describe('AirdropRepository.getAllAirdrop', () => {
   it('posts the token alone and decodes the campaigns in order, absent fields left empty', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { MexcRepository } from './mexc-repository';
 import { MexcProvider } from '../../data/providers/mexc-provider';
@@ -13,10 +13,6 @@ import { mexcSeeds } from '../../../server/seeds/mexc-seeds';
 
 const repository = (dio = NetworkModule.provideDio()) =>
   new MexcRepository(new MexcProvider(new DioClient(dio)));
-
-beforeEach(async () => {
-  await standIn.reset();
-});
 
 describe('MexcRepository.getAllMexc', () => {
   it('sends the token alone and decodes every signal in the backend order', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { PlanRepository, planMessages } from './plan-repository';
 import { PlanProvider } from '../../data/providers/plan-provider';
@@ -14,10 +14,6 @@ const repository = () => new PlanRepository(new PlanProvider(new DioClient(Netwo
 const unreachable = () =>
   new PlanRepository(new PlanProvider(new DioClient(axios.create({ baseURL: 'http://127.0.0.1:9/back' }))));
 const kindOf = (result: unknown) => (result instanceof DataFailed ? result.kind : 'success');
-
-beforeEach(async () => {
-  await standIn.reset();
-});
 
 describe('PlanRepository.getAllPlan', () => {
   it('decodes the plan, asking without a token', async () => {

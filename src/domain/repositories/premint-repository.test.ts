@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PremintRepository } from './premint-repository';
 import { PremintProvider } from '../../data/providers/premint-provider';
 import { DioClient } from '../../data/network_module/dio-client';
@@ -9,10 +9,6 @@ import { premintSeeds } from '../../../server/seeds/premint-seeds';
 
 const repository = () =>
   new PremintRepository(new PremintProvider(new DioClient(NetworkModule.provideDio())));
-
-beforeEach(async () => {
-  await standIn.reset();
-});
 
 describe('PremintRepository.getAllPremints', () => {
   it('sends the token alone and decodes every campaign in the backend order, banners as received', async () => {

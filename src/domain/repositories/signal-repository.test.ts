@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { SignalRepository } from './signal-repository';
 import { SignalProvider } from '../../data/providers/signal-provider';
@@ -11,10 +11,6 @@ import { dataOf, messageOf } from '../../../tests/data-state-expect';
 
 const repository = () =>
   new SignalRepository(new SignalProvider(new DioClient(NetworkModule.provideDio()), axios.create()));
-
-beforeEach(async () => {
-  await standIn.reset();
-});
 
 describe('SignalRepository.getAllSignal', () => {
   it('decodes every signal in the backend order, the logo kept as received', async () => {

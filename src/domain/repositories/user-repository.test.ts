@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import axios from 'axios';
 import { UserRepository } from './user-repository';
 import { UserProvider } from '../../data/providers/user-provider';
@@ -51,10 +51,6 @@ const operations = {
 >;
 
 const names = Object.keys(operations) as Operation[];
-
-beforeEach(async () => {
-  await standIn.reset();
-});
 
 describe('UserRepository failures', () => {
   const statuses = [400, 401, 403, 404, 406, 500, 502, 503, 204];
