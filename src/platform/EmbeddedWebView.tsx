@@ -2,7 +2,7 @@
 // browser and in the Android shell it is a frame inside the app's own web view; a frame only tells when it
 // has loaded, so progress is reported as started, under way, and done. The framed page may run its scripts
 // but not open windows (nor other apps through them) or move the app's own page.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 export interface EmbeddedWebViewProps {
   url: string;
@@ -12,7 +12,10 @@ export interface EmbeddedWebViewProps {
 
 export function EmbeddedWebView({ url, title, onProgress }: EmbeddedWebViewProps) {
   const report = useRef(onProgress);
-  report.current = onProgress;
+  // Kept current after each commit, not during render, so the load handlers call the newest callback.
+  useLayoutEffect(() => {
+    report.current = onProgress;
+  });
   const loaded = useRef(false);
 
   useEffect(() => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '../state/use-latest';
 import { appNavigator, type AppNavigator } from './app-navigator';
 import { useRoute } from './route-context';
 
@@ -13,8 +14,7 @@ export function useBackCloses(
   navigator: AppNavigator = appNavigator,
 ): void {
   const route = useRoute();
-  const latestClose = useRef(close);
-  latestClose.current = close;
+  const latestClose = useLatest(close);
 
   useEffect(() => {
     if (!open) return undefined;
@@ -24,5 +24,5 @@ export function useBackCloses(
       return true;
     }, route);
     return remove;
-  }, [open, route, navigator]);
+  }, [open, route, navigator, latestClose]);
 }

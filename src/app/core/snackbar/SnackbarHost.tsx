@@ -1,4 +1,4 @@
-import { Suspense, lazy, useRef, useSyncExternalStore } from 'react';
+import { Suspense, lazy, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { snackbars } from './snackbar-service';
@@ -11,9 +11,10 @@ const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 /** Draws the snackbar that is showing: at the top, floating, title over message. */
 export function SnackbarHost() {
   const current = useSyncExternalStore(snackbars.subscribe, snackbars.getSnapshot);
-  const needed = useRef(false);
-  if (current !== null) needed.current = true;
-  if (!needed.current) return null;
+  // The toolkit's snackbar is fetched with the first message and then kept, so its closing can animate.
+  const [needed, setNeeded] = useState(false);
+  if (current !== null && !needed) setNeeded(true);
+  if (!needed && current === null) return null;
   return (
     <Suspense fallback={null}>
       <Snackbar

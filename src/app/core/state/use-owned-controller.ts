@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useLatest } from './use-latest';
 import type { Controller } from './controller';
 import { registry, type TypeKey } from './service-registry';
 
@@ -24,8 +25,7 @@ export function useOwnedController<T extends Controller>(
       ? { controller: registry.find(type), found: true }
       : { controller: create(), found: false },
   );
-  const make = useRef(create);
-  make.current = create;
+  const make = useLatest(create);
 
   useEffect(() => {
     // One found in the registry may have been deleted since the render; a closed controller is never used
@@ -34,9 +34,12 @@ export function useOwnedController<T extends Controller>(
     let registered: T;
     if (lifetime === 'screens') registered = registry.claim(type, owner, candidate);
     else registered = registry.isRegistered(type) ? registry.find(type) : registry.put(candidate(), type);
+    // Which instance the registry holds is known only once it has been written, after the render; a screen
+    // that lost the race takes the winner's.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (registered !== held.controller) setHeld({ controller: registered, found: true });
     return lifetime === 'run' ? undefined : () => registry.release(type, owner);
-  }, [type, owner, lifetime, held]);
+  }, [type, owner, lifetime, held, make]);
 
   return held.controller;
 }

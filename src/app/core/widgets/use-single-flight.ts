@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { useLatest } from '../state/use-latest';
 
 /**
  * Wraps a tap action so that, while the promise it returned is pending, further taps do nothing: a double
@@ -6,8 +7,7 @@ import { useCallback, useRef } from 'react';
  */
 export function useSingleFlight(action: () => unknown): () => void {
   const running = useRef(false);
-  const latest = useRef(action);
-  latest.current = action;
+  const latest = useLatest(action);
   return useCallback(() => {
     if (running.current) return;
     const result = latest.current();
@@ -18,7 +18,7 @@ export function useSingleFlight(action: () => unknown): () => void {
     };
     // A rejection still reaches the console as an unhandled one; the button just takes taps again.
     void Promise.resolve(result).finally(done);
-  }, []);
+  }, [latest]);
 }
 
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {

@@ -92,6 +92,9 @@ function LoadedPlayer({ url }: { url: string }) {
     element.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:contain;';
     holder.current?.append(element);
     const stop = created.subscribe(rerender);
+    // The platform's player is made and disposed by this effect, which owns its media element; the view
+    // learns of it only here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setController(created);
     let live = true;
     void created.initialize().then(() => {

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { minTouchTarget } from '../../../../app/core/widgets/AppIconButton';
+import { useLatest } from '../../../../app/core/state/use-latest';
 import type { AirdropController } from '../../../controllers/airdrop/airdrop-controller';
 import { CourseItem } from './CourseItem';
 
@@ -71,8 +72,7 @@ export function CourseCarousel({ controller }: { controller: AirdropController }
   const animation = useRef<number | null>(null);
   const frame = useRef<number | null>(null);
   const { courses, selectedCourse } = controller;
-  const selected = useRef(selectedCourse);
-  selected.current = selectedCourse;
+  const selected = useLatest(selectedCourse);
 
   // Opens on the selected course, and puts it back in the middle whenever the carousel is laid out anew
   // (a page pushed over this one hides it, which forgets the scroll position).
@@ -91,7 +91,7 @@ export function CourseCarousel({ controller }: { controller: AirdropController }
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [selected]);
 
   useEffect(
     () => () => {
