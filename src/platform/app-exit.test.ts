@@ -8,7 +8,6 @@ vi.mock('@capacitor/app', () => ({ App: plugin }));
 afterEach(() => {
   vi.restoreAllMocks();
   vi.clearAllMocks();
-  appExit.reset();
   appClosedState.reset();
 });
 

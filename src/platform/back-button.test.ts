@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { backButton, createNativeBackButton } from './back-button';
-import { appExit } from './app-exit';
 
 const app = vi.hoisted(() => {
   const listeners = new Set<() => void>();
@@ -27,8 +26,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  backButton.reset();
-  appExit.reset();
 });
 
 describe("Android's back button", () => {

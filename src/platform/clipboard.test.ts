@@ -6,7 +6,6 @@ vi.mock('@capacitor/clipboard', () => ({ Clipboard: plugin }));
 
 beforeEach(() => {
   vi.clearAllMocks();
-  clipboard.reset();
 });
 
 it('writes the text as a plain string through the clipboard plugin (its own web part serves browsers)', async () => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
-import { keyValueStorage } from './key-value-storage';
 import { PreferencesStore } from './preferences-store';
 
 // The Keystore-backed store as the plugin shows it: keys under one prefix, values that may fail to decrypt.
@@ -34,19 +33,16 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: secure.pl
 
 function runInside(native: boolean) {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-  keyValueStorage.reset();
 }
 
 beforeEach(() => {
   vi.clearAllMocks();
   secure.items.clear();
   secure.unreadable.clear();
-  localStorage.clear();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  keyValueStorage.reset();
 });
 
 describe('the preferences store on Android', () => {

@@ -10,7 +10,6 @@ vi.mock('@capacitor/app', () => ({ App: plugin }));
 afterEach(() => {
   vi.restoreAllMocks();
   vi.clearAllMocks();
-  packageInfo.reset();
 });
 
 it("on Android reads the installed package's version name and version code", async () => {

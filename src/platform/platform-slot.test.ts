@@ -24,8 +24,6 @@ function runInside(native: boolean) {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const [, slot] of slots) slot.reset();
-  pushMessaging.reset();
 });
 
 describe('the choice between native and web', () => {

@@ -17,7 +17,6 @@ vi.mock('@capacitor/core', async (importOriginal) => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.clearAllMocks();
-  runtimePermission.reset();
 });
 
 it.each([true, false])('on Android passes on the all-files-access answer granted=%s', async (granted) => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { screenOrientation, screenOrientationSlot } from './screen-orientation';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { screenOrientation } from './screen-orientation';
 
 const plugin = vi.hoisted(() => ({ lock: vi.fn(async () => {}) }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: plugin }));
@@ -8,7 +8,6 @@ beforeEach(() => {
   vi.clearAllMocks();
   screenOrientation.requested = null;
 });
-afterEach(() => screenOrientationSlot.reset());
 
 it.each([
   ['portraitUp', 'portrait-primary'],

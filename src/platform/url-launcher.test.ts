@@ -14,7 +14,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  urlLauncherSlot.reset();
 });
 
 describe('the url launcher on Android', () => {
