@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { registry } from './core/state/service-registry';
 import { initServices, Services } from './services';
 import { DioClient } from '../data/network_module/dio-client';
@@ -15,12 +15,6 @@ import { PlanRepository } from '../domain/repositories/plan-repository';
 import { SignalRepository } from '../domain/repositories/signal-repository';
 import { UserRepository } from '../domain/repositories/user-repository';
 import { PremintRepository } from '../domain/repositories/premint-repository';
-
-beforeEach(() => {
-  localStorage.clear();
-  registry.reset();
-});
-afterEach(() => registry.reset());
 
 describe('initServices', () => {
   it('registers the store holder, the clients, six providers and six repositories, wired to each other', async () => {

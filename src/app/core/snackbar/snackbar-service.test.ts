@@ -7,10 +7,7 @@ describe('SnackbarService', () => {
     vi.useFakeTimers();
     service = new SnackbarService();
   });
-  afterEach(() => {
-    service.reset();
-    vi.useRealTimers();
-  });
+  afterEach(() => service.reset());
 
   const snack = (title: string) => ({ title, message: 'm', background: '#000' });
 

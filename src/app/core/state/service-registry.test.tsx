@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { registry } from './service-registry';
 import { Controller } from './controller';
@@ -15,8 +15,6 @@ class CounterController extends Controller {
     this.closed++;
   }
 }
-
-afterEach(() => registry.reset());
 
 describe('ServiceRegistry', () => {
   it('keeps the first instance of a type and returns the registered one', () => {
