@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { RouteGenerator } from './route-generator';
 import { appNavigator } from '../../core/navigation/app-navigator';
 import { NavigatorView } from '../../core/navigation/NavigatorView';
-import { registry } from '../../core/state/service-registry';
-import { initServices } from '../../services';
 import { Signal } from '../../../domain/entities/signal';
+import { startAt } from '../../../../tests/app-harness';
 
 beforeEach(async () => {
-  localStorage.clear();
-  registry.reset();
-  await initServices();
-  appNavigator.setRouteFactory(RouteGenerator.generateRoute);
-  appNavigator.reset('/sendCode');
-});
-afterEach(() => {
-  appNavigator.reset();
-  registry.reset();
+  await startAt('/sendCode');
 });
 
 describe('RouteGenerator', () => {

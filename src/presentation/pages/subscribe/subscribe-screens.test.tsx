@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { appTheme } from '../../../app/config/theme';
-import { RouteGenerator } from '../../../app/config/routes/route-generator';
-import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { NavigatorView } from '../../../app/core/navigation/NavigatorView';
-import { registry } from '../../../app/core/state/service-registry';
-import { session } from '../../../app/core/session/session';
-import { initServices } from '../../../app/services';
 import { standIn } from '../../../../tests/stand-in-control';
+import { startAt } from '../../../../tests/app-harness';
 import { planSeeds } from '../../../../server/seeds/plan-seeds';
 
 // Pages below the top one stay mounted (hidden), so every query looks at the top page only.
@@ -16,22 +12,12 @@ const top = () => within([...document.querySelectorAll<HTMLElement>('[data-route
 const tap = (name: string) => fireEvent.click(top().getByRole('button', { name }));
 
 beforeEach(async () => {
-  localStorage.clear();
-  registry.reset();
-  session.reset();
-  await standIn.reset();
-  await initServices();
-  await session.save(await standIn.session('09120000000'));
-  appNavigator.setRouteFactory(RouteGenerator.generateRoute);
-  appNavigator.reset('/plan');
+  await startAt('/plan', { phone: '09120000000' });
   render(
     <ThemeProvider theme={appTheme()}>
       <NavigatorView />
     </ThemeProvider>,
   );
-});
-afterEach(() => {
-  act(() => appNavigator.reset());
 });
 
 async function purchaseOf(level: string) {

@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { appTheme } from '../../../app/config/theme';
-import { RouteGenerator } from '../../../app/config/routes/route-generator';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { NavigatorView } from '../../../app/core/navigation/NavigatorView';
-import { registry } from '../../../app/core/state/service-registry';
-import { initServices } from '../../../app/services';
 import { standIn } from '../../../../tests/stand-in-control';
+import { startAt } from '../../../../tests/app-harness';
 
 const toPersian = (ascii: string) => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 const toArabicIndic = (ascii: string) =>
@@ -18,20 +16,12 @@ const type = (label: string, text: string) => fireEvent.change(field(label), { t
 const tap = (name: string) => fireEvent.click(top().getByRole('button', { name }));
 
 beforeEach(async () => {
-  localStorage.clear();
-  registry.reset();
-  await standIn.reset();
-  await initServices();
-  appNavigator.setRouteFactory(RouteGenerator.generateRoute);
-  appNavigator.reset('/sendCode');
+  await startAt('/sendCode');
   render(
     <ThemeProvider theme={appTheme()}>
       <NavigatorView />
     </ThemeProvider>,
   );
-});
-afterEach(() => {
-  act(() => appNavigator.reset());
 });
 
 describe('a Persian keyboard signs in', () => {

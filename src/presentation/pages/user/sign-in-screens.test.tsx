@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { appTheme } from '../../../app/config/theme';
-import { RouteGenerator } from '../../../app/config/routes/route-generator';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { NavigatorView } from '../../../app/core/navigation/NavigatorView';
 import { registry } from '../../../app/core/state/service-registry';
-import { initServices } from '../../../app/services';
 import { UserController } from '../../controllers/user/user-controller';
 import { standIn } from '../../../../tests/stand-in-control';
+import { startAt } from '../../../../tests/app-harness';
 
 const newUser = '09350000001';
 const stack = () =>
@@ -30,20 +29,12 @@ const type = (label: string, text: string) =>
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 beforeEach(async () => {
-  localStorage.clear();
-  registry.reset();
-  await standIn.reset();
-  await initServices();
-  appNavigator.setRouteFactory(RouteGenerator.generateRoute);
-  appNavigator.reset('/sendCode');
+  await startAt('/sendCode');
   render(
     <ThemeProvider theme={appTheme()}>
       <NavigatorView />
     </ThemeProvider>,
   );
-});
-afterEach(() => {
-  act(() => appNavigator.reset());
 });
 
 describe('the sign-in screens and their shared controller', () => {
