@@ -29,8 +29,10 @@ export interface PipePageOptions {
 
 export interface PipePage {
   navigate(url: string): Promise<void>;
-  /** The value of a JavaScript expression, evaluated in the page without the Runtime domain. */
+  /** The value of a JavaScript expression (a promise's once it settles), evaluated without the Runtime domain. */
   evaluate<T>(expression: string): Promise<T>;
+  /** A protocol command to the page's target (throttling, the heap). */
+  command<T>(method: string, params?: object): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -140,10 +142,11 @@ export class PipeChromium {
         const { result, exceptionDetails } = await send<{
           result: { value?: unknown };
           exceptionDetails?: { text: string };
-        }>('Runtime.evaluate', { expression, returnByValue: true });
+        }>('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true });
         if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
         return result.value as T;
       },
+      command: (method, params) => send(method, params),
       close: () => this.send('Target.disposeBrowserContext', { browserContextId }),
     };
   }

@@ -1,27 +1,24 @@
-// Benchmark of start-up and of the home list. In one run, on production builds served with gzip by
+// Benchmark of start-up and of the lists. In one run, on production builds served with gzip by
 // bench/static-server.ts, it measures in Chromium at a phone's size, with the CPU slowed 4× where it says so:
 // the JS and CSS fetched before the sign-in screen shows, when the splash logo is painted (against a bare
-// static page with the same logo), the paint and blocking figures of that start, the scrolling of the home list
-// with 1,000 and 10,000 signals, the list as built against a plain render of the same rows, the JS heap, and the
-// decoding of a 10,000-signal answer. It prints each figure beside its goal; it never fails a build. The cold
-// loads run in a Chromium of their own, driven without the inspector's Runtime domain (see pipe-chromium.ts),
-// as a phone runs the app; the blocking time with that domain on is printed beside, for comparison.
+// static page with the same logo), the paint and blocking figures of that start, the first signal row after the
+// splash with a stored session, and every list under a finger's fling beside the plain list of the same rows
+// (list-bench.ts). It prints each figure beside its goal; it never fails a build. Everything runs in a Chromium
+// of its own, driven without the inspector's Runtime domain (see pipe-chromium.ts), as a phone runs the app; the
+// blocking time with that domain on is printed beside, for comparison.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { launchChromium } from '../scripts/launch-chromium';
 import { PipeChromium, type PipePage } from './pipe-chromium';
 import { serveStatic } from './static-server';
+import { listBench } from './list-bench';
 import { firstRowAfterSplash, startBenchBackend } from './start-with-session';
 
-const count = 10_000;
-const rounds = 5;
 const coldLoads = 5;
 const cpuSlowdown = 4;
-const scrollMs = 3000;
 const goals = {
   firstScreenKb: 150,
   logoRatio: 1.5,
@@ -29,11 +26,6 @@ const goals = {
   lcpMs: 2500,
   tbtMs: 200,
   cls: 0.1,
-  fps: 55,
-  longestFrameMs: 50,
-  ratio: 20,
-  heapMb: 40,
-  decodeMs: 20,
   firstRowAfterSplashMs: 100,
 };
 const phone = { width: 412, height: 915, locale: 'fa-IR' };
@@ -188,28 +180,6 @@ async function startUp(appPort: number, sent: Array<{ path: string; bytes: numbe
   return { app, bare, inspected, firstScreenBytes, firstScreenFiles };
 }
 
-type Bench = {
-  bench: {
-    decode(
-      n: number,
-      r: number,
-    ): Promise<{ bytes: number; parseMs: number; decodeMs: number; count: number }>;
-    renders(r: number): Promise<{ virtualised: RenderFigures; plain: RenderFigures }>;
-    scroll(
-      n: number,
-      ms: number,
-    ): Promise<{ fps: number; longestMs: number; frames: number; outlined: number; reachedEnd: boolean }>;
-    show(kind: string): Promise<number>;
-    clear(): void;
-  };
-};
-
-interface RenderFigures {
-  scriptMs: number;
-  frameMs: number;
-  rows: number;
-}
-
 async function main(): Promise<void> {
   const appOut = await mkdtemp(path.join(tmpdir(), 'sorvano-bench-app-'));
   const benchOut = await mkdtemp(path.join(tmpdir(), 'sorvano-bench-list-'));
@@ -217,7 +187,6 @@ async function main(): Promise<void> {
   await buildAll(appOut, benchOut);
   const appServer = await serveStatic(appOut, { '/__bare.html': barePage });
   const benchServer = await serveStatic(benchOut);
-  const browser = await launchChromium();
   try {
     const start = await startUp(appServer.port, appServer.sent);
     const rowAfterSplash = await firstRowAfterSplash(`http://127.0.0.1:${appServer.port}/`, backend, {
@@ -226,48 +195,7 @@ async function main(): Promise<void> {
       cpuSlowdown,
     });
 
-    const page = await browser.newPage({ viewport: { width: 824, height: 915 } });
-    const cdp = await page.context().newCDPSession(page);
-    await page.goto(`http://127.0.0.1:${benchServer.port}/`);
-    await page.waitForFunction(() => (window as unknown as { benchReady?: boolean }).benchReady === true);
-
-    const calibrationMs = await page.evaluate(() => {
-      const begin = performance.now();
-      let sum = 0;
-      for (let i = 0; i < 10_000_000; i++) sum += i;
-      return sum > 0 ? performance.now() - begin : NaN;
-    });
-    const decoded = await page.evaluate(([n, r]) => (window as unknown as Bench).bench.decode(n, r), [
-      count,
-      rounds,
-    ] as const);
-    const rendered = await page.evaluate((r) => (window as unknown as Bench).bench.renders(r), rounds);
-
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const scrolls = [];
-    for (const n of [1_000, 10_000]) {
-      scrolls.push({
-        n,
-        ...(await page.evaluate(([k, ms]) => (window as unknown as Bench).bench.scroll(k, ms), [
-          n,
-          scrollMs,
-        ] as const)),
-      });
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
-    const heapWith = async (kind: 'virtualised' | 'plain') => {
-      await page.evaluate(() => (window as unknown as Bench).bench.clear());
-      await page.evaluate((k) => (window as unknown as Bench).bench.show(k), kind);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-      return usedSize / (1024 * 1024);
-    };
-    const heapVirtualised = await heapWith('virtualised');
-    const heapPlain = await heapWith('plain');
-    // Both side by side for a look: npm run bench leaves the picture in test-results/.
-    await page.evaluate(() => (window as unknown as Bench).bench.show('virtualised'));
-    await page.screenshot({ path: path.join(repoDir, 'test-results', 'bench-side-by-side.png') });
+    const lists = await listBench(`http://127.0.0.1:${benchServer.port}/`);
 
     const appLogo = median(start.app.map((l) => l.logo));
     const bareLogo = median(start.bare.map((l) => l.logo));
@@ -279,9 +207,6 @@ async function main(): Promise<void> {
     const cls = median(start.app.map((l) => l.cls));
     const signIn = median(start.app.map((l) => l.signInMs ?? NaN));
     const firstScreenKb = start.firstScreenBytes / 1024;
-    const { virtualised, plain } = rendered;
-    const ratio = plain.scriptMs / virtualised.scriptMs;
-    const decodeTotal = decoded.parseMs + decoded.decodeMs;
     const goal = (text: string, ok: boolean) => `(goal ${text}: ${verdict(ok)})`;
     const lines = [
       `Start-up on "/" with nothing stored, 412×915 touch, CPU ${cpuSlowdown}× slower, gzip, median of ${coldLoads} cold loads`,
@@ -291,24 +216,10 @@ async function main(): Promise<void> {
       `  total blocking time ${fmt(tbt, 0)} ms ${goal(`≤ ${goals.tbtMs} ms`, tbt <= goals.tbtMs)}; layout shift ${fmt(cls, 3)} ${goal(`≤ ${goals.cls}`, cls <= goals.cls)}; sign-in screen in the page at ${fmt(signIn, 0)} ms (the splash holds it to 3 s)`,
       `  with the inspector's Runtime domain on, as test drivers and auditing tools run pages: total blocking time ${fmt(tbtInspected, 0)} ms (no goal: no phone runs so)`,
       `Start-up with a stored session, same conditions: first signal row drawn ${fmt(median(rowAfterSplash), 0)} ms after the splash ends (${rowAfterSplash.map((ms) => fmt(ms, 0)).join(', ')}) ${goal(`≤ ${goals.firstRowAfterSplashMs} ms`, median(rowAfterSplash) <= goals.firstRowAfterSplashMs)}`,
-      `Home list scrolled from top to end in ${scrollMs / 1000} s, CPU ${cpuSlowdown}× slower`,
-      ...scrolls.map(
-        (s) =>
-          `  ${s.n.toLocaleString('en-US')} signals: ${fmt(s.fps)} fps ${goal(`≥ ${goals.fps}`, s.fps >= goals.fps)}, longest frame ${fmt(s.longestMs)} ms ${goal(`≤ ${goals.longestFrameMs} ms`, s.longestMs <= goals.longestFrameMs)}, ${s.frames} frames, ${s.outlined} of them showing outlines in place of rows${s.reachedEnd ? '' : ' (did not reach the end)'}`,
-      ),
-      `Home list, ${count.toLocaleString('en-US')} signals, Chromium, median of ${rounds} rounds`,
-      `  virtualised (as built): ${fmt(virtualised.scriptMs, 2)} ms script to first rows, ${fmt(virtualised.frameMs)} ms to the next frame, ${virtualised.rows} rows in the page`,
-      `  plain render:           ${fmt(plain.scriptMs, 2)} ms script to first rows, ${fmt(plain.frameMs)} ms to the next frame, ${plain.rows} rows in the page`,
-      `  ratio plain / virtualised: ${fmt(ratio)}× ${goal(`≥ ${goals.ratio}`, ratio >= goals.ratio)}`,
-      `  JS heap with the virtualised list mounted: ${fmt(heapVirtualised)} MB ${goal(`≤ ${goals.heapMb} MB`, heapVirtualised <= goals.heapMb)}; with the plain one: ${fmt(heapPlain)} MB`,
-      `Decoding a ${count.toLocaleString('en-US')}-signal answer (${fmt(decoded.bytes / 1024 / 1024, 2)} MB of JSON, ${decoded.count} signals):`,
-      `  records (the repository's decoding): ${fmt(decoded.decodeMs, 2)} ms ${goal(`≤ ${goals.decodeMs} ms`, decoded.decodeMs <= goals.decodeMs)}`,
-      `  JSON parse of the body (the browser's, in the HTTP layer): ${fmt(decoded.parseMs, 2)} ms; both together ${fmt(decodeTotal, 2)} ms`,
-      `Machine speed: 10 million additions in ${fmt(calibrationMs)} ms in this page (a current laptop takes about 10 ms)`,
+      ...lists,
     ];
     console.log(lines.join('\n'));
   } finally {
-    await browser.close();
     await appServer.close();
     await benchServer.close();
     await backend.close();
