@@ -18,13 +18,16 @@ export interface StartOptions {
 export async function startAt(route?: string, options: StartOptions = {}): Promise<{ token: string }> {
   await initServices();
   appNavigator.setRouteFactory(RouteGenerator.generateRoute);
-  let token = '-1';
-  if (options.phone !== undefined) {
-    token = await standIn.session(options.phone);
-    await session.save(token);
-  }
+  const token = options.phone === undefined ? '-1' : await signIn(options.phone);
   if (route !== undefined) appNavigator.reset(route);
   return { token };
+}
+
+/** Signs `phone` in on the stand-in and stores its token, as a sign-in would; returns the token. */
+export async function signIn(phone: string): Promise<string> {
+  const token = await standIn.session(phone);
+  await session.save(token);
+  return token;
 }
 
 /** The names on the navigator's stack, bottom first; "dialog" for a dialog, "unnamed" for a page without one. */
