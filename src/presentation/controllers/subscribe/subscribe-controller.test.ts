@@ -4,16 +4,15 @@ import { HomeController } from '../home/home-controller';
 import { settings } from '../../../app/config/settings';
 import { debugLog } from '../../../app/core/utils/debug-log';
 import { registry } from '../../../app/core/state/service-registry';
-import { initServices } from '../../../app/services';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { session } from '../../../app/core/session/session';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { standIn } from '../../../../tests/stand-in-control';
+import { signIn, startAt, stackNames } from '../../../../tests/app-harness';
 import { planSeeds } from '../../../../server/seeds/plan-seeds';
 import { Plan } from '../../../domain/entities/plan';
 
-const stack = () =>
-  appNavigator.routes.map((e) => (e.route.kind === 'page' ? e.route.settings.name : 'dialog'));
+const stack = stackNames;
 const buyPath = '/back/BuyPlan/';
 const purchases = async () => (await standIn.requests()).filter((r) => r.path === buyPath);
 const plansPath = '/back/Plans/';
@@ -24,11 +23,7 @@ const inDigits = (zero: number) => (ascii: string) =>
 const toPersian = inDigits(0x06f0);
 const toArabicIndic = inDigits(0x0660);
 
-async function signedIn(phone = '09120000000'): Promise<string> {
-  const token = await standIn.session(phone);
-  await session.save(token);
-  return token;
-}
+const signedIn = () => signIn('09120000000');
 
 /** The controller as the plan screen registers it, with a level chosen and the purchase screen open. */
 function onPurchaseScreen(planIndex = 3): SubscribeController {
@@ -44,14 +39,7 @@ function filled(controller: SubscribeController, txid: string, terms = true): Su
 }
 
 beforeEach(async () => {
-  localStorage.clear();
-  registry.reset();
-  session.reset();
-  snackbars.reset();
-  await standIn.reset();
-  await initServices();
-  appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
-  appNavigator.reset('/plan');
+  await startAt('/plan');
 });
 
 describe('SubscribeController.buyPlan checks', () => {
