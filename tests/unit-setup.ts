@@ -7,16 +7,19 @@ import { standIn } from './stand-in-control';
 afterEach(async () => {
   cleanup();
   vi.useRealTimers();
-  const [{ registry }, { appNavigator }, { snackbars }, { session }, { PlatformSlot }] = await Promise.all([
-    import('../src/app/core/state/service-registry'),
-    import('../src/app/core/navigation/app-navigator'),
-    import('../src/app/core/snackbar/snackbar-service'),
-    import('../src/app/core/session/session'),
-    import('../src/platform/platform-slot'),
-  ]);
+  const [{ registry }, { appNavigator }, { snackbars }, { session }, { PlatformSlot }, { keptLists }] =
+    await Promise.all([
+      import('../src/app/core/state/service-registry'),
+      import('../src/app/core/navigation/app-navigator'),
+      import('../src/app/core/snackbar/snackbar-service'),
+      import('../src/app/core/session/session'),
+      import('../src/platform/platform-slot'),
+      import('../src/app/core/storage/kept-lists'),
+    ]);
   appNavigator.reset();
   snackbars.reset();
   session.reset();
+  keptLists.reset();
   registry.reset();
   PlatformSlot.resetAll();
   localStorage.clear();

@@ -14,6 +14,12 @@ function milliseconds(name: string, fallback: number): number {
   return read(name) !== '' && Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+/** A whole number of at least 1; unset or anything else gives the fallback. */
+function wholeNumber(name: string, fallback: number): number {
+  const value = Number(read(name));
+  return read(name) !== '' && Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 export const settings = {
   backendUrl: host('SORVANO_BACKEND_URL'),
   mediaUrl: host('SORVANO_MEDIA_URL'),
@@ -36,6 +42,8 @@ export const settings = {
   requestTimeoutMs: milliseconds('SORVANO_REQUEST_TIMEOUT_MS', 30_000),
   /** How long the update download may go without progress before it counts as failed. */
   updateStallTimeoutMs: milliseconds('SORVANO_UPDATE_STALL_TIMEOUT_MS', 30_000),
+  /** How many rows of a list at most are kept on the device for showing at start and offline. */
+  keptListMaxRows: wholeNumber('SORVANO_KEPT_LIST_MAX_ROWS', 2000),
   /** Debug logging is for development builds only. */
   debugLogging: import.meta.env.DEV,
 } as const;

@@ -57,11 +57,20 @@ class Session extends Subscribable {
 
   /**
    * Ends the session: later answers to it are dropped, every listener forgets what it holds of the account,
-   * the store is cleared (tried again when the device refuses), and "/sendCode" becomes the only route, even
-   * when the device could not be cleared.
+   * the lists kept for it are deleted, the store is cleared (tried again when the device refuses), and
+   * "/sendCode" becomes the only route, even when the device could not be cleared.
    */
   async signOut(): Promise<void> {
+    const ended = this.token();
     this.generationNumber++;
+    // The lists kept on the device for the account go with its session. Fetched when first needed: a screen
+    // that kept a list has brought the module already.
+    if (ended !== noToken)
+      void import('../storage/kept-lists').then(
+        ({ keptLists }) => keptLists.forget(ended),
+        (error: unknown) =>
+          debugLog.write('kept lists not deleted', error instanceof Error ? error.message : error),
+      );
     for (const listener of [...this.listeners]) {
       try {
         listener();

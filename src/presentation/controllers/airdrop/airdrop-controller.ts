@@ -6,7 +6,8 @@ import type { ListState } from '../../../app/core/resources/list-state';
 import { joinUrl } from '../../../app/core/utils/join-url';
 import { AirdropRepository } from '../../../domain/repositories/airdrop-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
-import type { Airdrop } from '../../../domain/entities/airdrop';
+import { Airdrop } from '../../../domain/entities/airdrop';
+import { keptLists } from '../../../app/core/storage/kept-lists';
 import type { User } from '../../../domain/entities/user';
 import { DrawerAccount } from '../shared/drawer-account';
 import { SectionListRequest } from '../shared/section-list-request';
@@ -45,6 +46,8 @@ export class AirdropController extends Controller {
   showDescription: boolean[] = [];
   readonly courses: readonly Course[] = builtInCourses;
   listState: ListState = 'idle';
+  /** When the cards shown were received, while they are the kept copy rather than an answer of this session. */
+  keptAt: number | undefined = undefined;
   private readonly listRequest = new SectionListRequest();
   private readonly account: DrawerAccount;
   private stopListening: (() => void) | undefined;
@@ -76,18 +79,26 @@ export class AirdropController extends Controller {
       this.listRequest.drop();
       return;
     }
-    const hadCards = this.listState === 'loaded';
+    if (!keptLists.isOpen(token)) this.dropKept();
+    const hadCards = this.listState === 'loaded' && this.keptAt === undefined;
     this.listState = 'loading';
     this.update();
-    const answer = await this.listRequest.load(
+    const generation = session.generation;
+    const pending = this.listRequest.load(
       'airdrop list',
       () => this.airdropRepository.getAllAirdrop(token),
       hadCards,
     );
+    const request = this.listRequest.latest;
+    if (this.airdrops.length === 0)
+      void this.showKept(token, () => request === this.listRequest.latest && session.isCurrent(generation));
+    const answer = await pending;
     if (answer === undefined) return;
     if (answer.rows !== undefined) {
       this.airdrops = answer.rows;
+      this.keptAt = undefined;
       for (let i = 0; i < answer.rows.length; i++) this.showDescription.push(false);
+      keptLists.keep(token, 'airdrops', answer.rows);
     }
     this.listState = answer.state;
     this.update();
@@ -99,7 +110,26 @@ export class AirdropController extends Controller {
     const user = await this.account.load(token);
     if (user === undefined) return;
     this.userInfo = user;
+    keptLists.daysLeft(token, user.daysleft);
+    if (!keptLists.isOpen(token)) this.dropKept();
     this.update();
+  }
+
+  /** The kept copy, while the request that wants it is the latest and no cards are on show. */
+  private async showKept(token: string, wanted: () => boolean): Promise<void> {
+    const copy = await keptLists.read(token, 'airdrops', (json) => Airdrop.fromJson(json));
+    if (!copy || !wanted() || this.airdrops.length > 0 || !keptLists.isOpen(token)) return;
+    this.airdrops = copy.rows;
+    this.keptAt = copy.savedAt;
+    while (this.showDescription.length < copy.rows.length) this.showDescription.push(false);
+    this.update();
+  }
+
+  /** At 0 days no kept copy is shown; one on show goes. */
+  private dropKept(): void {
+    if (this.keptAt === undefined) return;
+    this.airdrops = [];
+    this.keptAt = undefined;
   }
 
   selectCourse(index: number): void {
@@ -133,6 +163,7 @@ export class AirdropController extends Controller {
     this.token = noToken;
     this.userInfo = null;
     this.airdrops = [];
+    this.keptAt = undefined;
     this.showDescription = [];
     this.listState = 'idle';
     this.update();

@@ -10,7 +10,8 @@ import { debugLog } from '../../../app/core/utils/debug-log';
 import { packageInfo } from '../../../platform/package-info';
 import { SignalRepository } from '../../../domain/repositories/signal-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
-import type { Signal } from '../../../domain/entities/signal';
+import { Signal } from '../../../domain/entities/signal';
+import { keptLists } from '../../../app/core/storage/kept-lists';
 import type { User } from '../../../domain/entities/user';
 import { AppUpdate } from './app-update';
 
@@ -29,8 +30,12 @@ export class HomeController extends Controller {
   installedBuildNumber = -1;
   downloadProgress = 0;
   listState: SignalListState = 'idle';
+  /** When the rows shown were received, while they are a kept copy rather than this request's answer. */
+  keptAt: number | undefined = undefined;
   /** Counts reloads; only the answer to the latest one is applied. */
   private listRequest = 0;
+  /** The network and time of the answer `signals` holds, if it is one. */
+  private answered: { network: Network; at: number } | undefined;
   private stopListening: (() => void) | undefined;
 
   constructor(
@@ -53,6 +58,8 @@ export class HomeController extends Controller {
   forgetSession(): void {
     this.listRequest++;
     this.signals = [];
+    this.keptAt = undefined;
+    this.answered = undefined;
     this.userInfo = undefined;
     this.token = noToken;
     this.listState = 'idle';
@@ -75,7 +82,13 @@ export class HomeController extends Controller {
   async getAllSignal(): Promise<void> {
     const generation = session.generation;
     const token = this.readToken();
-    this.signals = [];
+    const network = this.network;
+    // A reload of the list on show keeps it until the answer replaces it; another network's starts from its
+    // kept copy, if any.
+    const shown = this.answered?.network === network && this.signals.length > 0 ? this.answered : undefined;
+    this.signals = shown ? this.signals : [];
+    this.keptAt = shown?.at;
+    this.answered = shown;
     // A switch or a newer reload makes every earlier answer stale: it belongs to a list nobody shows.
     const request = ++this.listRequest;
     if (token === noToken) {
@@ -85,13 +98,18 @@ export class HomeController extends Controller {
     }
     this.listState = 'loading';
     this.update();
-    const result = await this.signalRepository.getAllSignal(this.network, token);
+    const current = () => request === this.listRequest && session.isCurrent(generation);
+    if (!shown) void this.showKept(token, network, current);
+    const result = await this.signalRepository.getAllSignal(network, token);
     // A switch or a newer reload, or the end of the session that asked, makes the answer stale.
-    if (request !== this.listRequest || !session.isCurrent(generation)) return;
+    if (!current()) return;
     if (result instanceof DataSuccess) {
       this.signals = result.data;
+      this.keptAt = undefined;
+      this.answered = { network, at: Date.now() };
       this.listState = 'loaded';
       this.update();
+      keptLists.keep(token, `signals-${network}`, result.data);
     } else if (result.kind === 'noAnswer') {
       // No answer, or one that cannot be read: the session may well be fine.
       this.listState = 'unavailable';
@@ -104,6 +122,28 @@ export class HomeController extends Controller {
       // The backend refused the session: every route goes, so no signed-out screen is one back away.
       await session.signOut();
     }
+  }
+
+  /**
+   * Shows the kept copy of `network` while the request that wants it is still the latest and has brought no
+   * list: on its way, or no answer at all.
+   */
+  private async showKept(token: string, network: Network, current: () => boolean): Promise<void> {
+    const copy = await keptLists.read(token, `signals-${network}`, (json) => Signal.fromJson(json));
+    if (!copy || !current() || this.answered !== undefined || !keptLists.isOpen(token)) return;
+    this.signals = copy.rows;
+    this.keptAt = copy.savedAt;
+    this.answered = { network, at: copy.savedAt };
+    this.update();
+  }
+
+  /** At 0 days no kept copy is shown; one on show goes. */
+  private dropKept(): void {
+    if (this.keptAt === undefined) return;
+    this.signals = [];
+    this.keptAt = undefined;
+    this.answered = undefined;
+    this.update();
   }
 
   changeNetwork(): void {
@@ -123,6 +163,8 @@ export class HomeController extends Controller {
       return;
     }
     this.userInfo = result.data;
+    keptLists.daysLeft(token, result.data.daysleft);
+    if (!keptLists.isOpen(token)) this.dropKept();
     this.update();
     if (result.data.daysleft !== 0) return;
     await this.afterSplash();

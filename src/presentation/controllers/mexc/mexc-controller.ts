@@ -2,11 +2,12 @@ import { registry } from '../../../app/core/state/service-registry';
 import type { DataState } from '../../../app/core/resources/data-state';
 import { MexcRepository } from '../../../domain/repositories/mexc-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
-import type { Mexc } from '../../../domain/entities/mexc';
+import { Mexc } from '../../../domain/entities/mexc';
 import { SectionListController } from '../shared/section-list-controller';
 
 /** The MEXC section: its signal list, the account for its drawer, and the way to a token's trading page. */
 export class MexcController extends SectionListController<Mexc> {
+  protected readonly keptName = 'mexc';
   private opening = false;
 
   constructor(
@@ -37,5 +38,9 @@ export class MexcController extends SectionListController<Mexc> {
 
   protected fetchRows(token: string): Promise<DataState<Mexc[]>> {
     return this.mexcRepository.getAllMexc(token);
+  }
+
+  protected decodeRow(json: unknown): Mexc {
+    return Mexc.fromJson(json);
   }
 }

@@ -3,11 +3,12 @@ import type { DataState } from '../../../app/core/resources/data-state';
 import { isLaunchable, urlLauncher } from '../../../platform/url-launcher';
 import { PremintRepository } from '../../../domain/repositories/premint-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
-import type { Premint } from '../../../domain/entities/premint';
+import { Premint } from '../../../domain/entities/premint';
 import { SectionListController } from '../shared/section-list-controller';
 
 /** The premint section: its campaign list, the account for its drawer, and the campaigns' links. */
 export class PremintController extends SectionListController<Premint> {
+  protected readonly keptName = 'premints';
   private opening = false;
 
   constructor(
@@ -43,5 +44,9 @@ export class PremintController extends SectionListController<Premint> {
 
   protected fetchRows(token: string): Promise<DataState<Premint[]>> {
     return this.premintRepository.getAllPremints(token);
+  }
+
+  protected decodeRow(json: unknown): Premint {
+    return Premint.fromJson(json);
   }
 }

@@ -6,16 +6,20 @@ import type { UserRepository } from '../../../domain/repositories/user-repositor
 import type { User } from '../../../domain/entities/user';
 import { DrawerAccount } from './drawer-account';
 import { SectionListRequest } from './section-list-request';
+import { keptLists, type KeptListName } from '../../../app/core/storage/kept-lists';
+import type { JsonObject } from '../../../domain/entities/json-fields';
 
 /**
  * A drawer section's list and the account its drawer shows. An answer is applied only while the session that
  * asked holds, the request is the latest of its kind and the screen that asked still shows; otherwise it
  * changes nothing. The list of an earlier visit stays on show until the new answer replaces it.
  */
-export abstract class SectionListController<T> extends Controller {
+export abstract class SectionListController<T extends { toJson(): JsonObject }> extends Controller {
   userInfo: User | undefined = undefined;
   token = noToken;
   listState: ListState = 'idle';
+  /** When the rows shown were received, while they are the kept copy rather than an answer of this session. */
+  keptAt: number | undefined = undefined;
   protected rows: readonly T[] = [];
   /** Whether `rows` holds an answer of this session (possibly an empty list). */
   private answered = false;
@@ -39,6 +43,10 @@ export abstract class SectionListController<T> extends Controller {
 
   protected abstract fetchRows(token: string): Promise<DataState<T[]>>;
 
+  /** The name the list is kept on the device under, and how a kept row is read back. */
+  protected abstract readonly keptName: KeptListName;
+  protected abstract decodeRow(json: unknown): T;
+
   protected async loadRows(what: string): Promise<void> {
     const token = this.readToken();
     if (token === noToken) {
@@ -47,16 +55,40 @@ export abstract class SectionListController<T> extends Controller {
       this.update();
       return;
     }
+    if (!keptLists.isOpen(token)) this.dropKept();
     this.listState = 'loading';
     this.update();
-    const answer = await this.listRequest.load(what, () => this.fetchRows(token), this.answered);
+    const generation = session.generation;
+    const pending = this.listRequest.load(what, () => this.fetchRows(token), this.answered);
+    const request = this.listRequest.latest;
+    if (this.rows.length === 0)
+      void this.showKept(token, () => request === this.listRequest.latest && session.isCurrent(generation));
+    const answer = await pending;
     if (answer === undefined) return;
     if (answer.rows !== undefined) {
       this.rows = answer.rows;
       this.answered = true;
+      this.keptAt = undefined;
+      keptLists.keep(token, this.keptName, answer.rows);
     }
     this.listState = answer.state;
     this.update();
+  }
+
+  /** The kept copy, while the request that wants it is the latest and no rows are on show. */
+  private async showKept(token: string, wanted: () => boolean): Promise<void> {
+    const copy = await keptLists.read(token, this.keptName, (json) => this.decodeRow(json));
+    if (!copy || !wanted() || this.rows.length > 0 || !keptLists.isOpen(token)) return;
+    this.rows = copy.rows;
+    this.keptAt = copy.savedAt;
+    this.update();
+  }
+
+  /** At 0 days no kept copy is shown; one on show goes. */
+  private dropKept(): void {
+    if (this.keptAt === undefined) return;
+    this.rows = [];
+    this.keptAt = undefined;
   }
 
   async getUserInfo(): Promise<void> {
@@ -65,6 +97,8 @@ export abstract class SectionListController<T> extends Controller {
     const user = await this.account.load(token);
     if (user === undefined) return;
     this.userInfo = user;
+    keptLists.daysLeft(token, user.daysleft);
+    if (!keptLists.isOpen(token)) this.dropKept();
     this.update();
   }
 
@@ -85,6 +119,7 @@ export abstract class SectionListController<T> extends Controller {
     this.account.drop();
     this.rows = [];
     this.answered = false;
+    this.keptAt = undefined;
     this.userInfo = undefined;
     this.token = noToken;
     this.listState = 'idle';

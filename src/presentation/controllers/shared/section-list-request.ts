@@ -16,6 +16,11 @@ export type SectionListAnswer<T> = { rows: T[]; state: 'loaded' } | { rows: unde
 export class SectionListRequest {
   private request = 0;
 
+  /** The number of the latest request: a later request or `drop` changes it. */
+  get latest(): number {
+    return this.request;
+  }
+
   /** Answers still on their way belong to nobody. */
   drop(): void {
     this.request++;

@@ -12,6 +12,7 @@ import { SignalList } from './widgets/SignalList';
 import { HomeDrawer } from './widgets/HomeDrawer';
 import { PullToRefresh } from '../shared/PullToRefresh';
 import { ListStatus } from '../shared/ListStatus';
+import { KeptListNotice } from '../shared/KeptListNotice';
 import { UpdateDialogs } from './widgets/UpdateDialogs';
 
 const coinImage = { bsc: 'assets/images/png/bsc-coin.png', eth: 'assets/images/png/eth-coin.png' } as const;
@@ -101,6 +102,11 @@ function ListContent({ controller, color }: { controller: HomeController; color:
   if (controller.signals.length > 0) {
     return (
       <>
+        <KeptListNotice
+          keptAt={controller.keptAt}
+          state={controller.listState}
+          onRetry={() => void controller.getAllSignal()}
+        />
         <Box dir="ltr" sx={{ display: 'flex', py: 1 }}>
           <Box sx={{ ...headingCell, width: '50%' }}>SYMBOL</Box>
           <Box sx={{ ...headingCell, width: '30%' }}>Price</Box>

@@ -1,0 +1,140 @@
+import { sha256 } from '@noble/hashes/sha2';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+import { documentStorage } from '../../../platform/document-storage';
+import { settings } from '../../config/settings';
+import { debugLog } from '../utils/debug-log';
+import type { JsonObject } from '../../../domain/entities/json-fields';
+
+/** A list as it was last received: its rows and when they came. */
+export interface KeptCopy<T> {
+  readonly rows: T[];
+  readonly savedAt: number;
+}
+
+/** The lists kept on the device; the signals are kept per network. */
+export type KeptListName = 'signals-bsc' | 'signals-eth' | 'mexc' | 'premints' | 'airdrops' | 'plans';
+
+const format = 1;
+/** The folder of what any user may see again (the plans' prices); every other list is one account's. */
+const everyone = 'everyone';
+
+/**
+ * The folder of the account a session token belongs to: a digest, so the token itself is never written
+ * outside the secure store. Each sign-in gets a new token, so one session's copies are never another's.
+ */
+function folderOf(token: string): string {
+  return `account-${bytesToHex(sha256(utf8ToBytes(token))).slice(0, 32)}`;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The last answer of each list, kept on the device per account so that a list can show it at once at start
+ * and without a connection. Work on the storage runs one step at a time, so a removal is never overtaken by
+ * a write that began before it; writes wait until the browser has a moment to spare.
+ */
+class KeptLists {
+  /** Folders whose copies must never be shown or written again: a session that ended, an account at 0 days. */
+  private readonly closed = new Set<string>();
+  private queue: Promise<unknown> = Promise.resolve();
+
+  /** The kept copy of `name` for the session of `token`; one that does not decode is deleted. */
+  async read<T>(
+    token: string,
+    name: KeptListName,
+    decode: (json: unknown) => T,
+  ): Promise<KeptCopy<T> | null> {
+    const folder = name === 'plans' ? everyone : folderOf(token);
+    if (this.closed.has(folder)) return null;
+    const text = await this.step(async () => (await documentStorage.current.read({ folder, name })).text);
+    if (text === undefined || text === null || this.closed.has(folder)) return null;
+    const started = performance.now();
+    try {
+      const copy = JSON.parse(text) as { format?: unknown; savedAt?: unknown; rows?: unknown };
+      if (copy.format !== format || typeof copy.savedAt !== 'number' || !Array.isArray(copy.rows))
+        throw new Error('not a kept list of this version');
+      const rows = copy.rows.map((row) => decode(row));
+      performance.measure(`kept ${name} read`, { start: started });
+      return { rows, savedAt: copy.savedAt };
+    } catch (error) {
+      debugLog.write(`kept ${name} does not decode; deleted`, errorText(error));
+      void this.step(() => documentStorage.current.remove({ folder, name }));
+      return null;
+    }
+  }
+
+  /** Keeps the first rows of a list just received, for the session of `token`. */
+  keep<T extends { toJson(): JsonObject }>(token: string, name: KeptListName, rows: readonly T[]): void {
+    const folder = name === 'plans' ? everyone : folderOf(token);
+    if (this.closed.has(folder)) return;
+    const savedAt = Date.now();
+    const kept = rows.slice(0, settings.keptListMaxRows);
+    // Queued only once the browser has a moment: a read asked for meanwhile does not wait on it.
+    void idle().then(() =>
+      this.step(async () => {
+        if (this.closed.has(folder)) return;
+        const text = JSON.stringify({ format, savedAt, rows: kept.map((row) => row.toJson()) });
+        await documentStorage.current.write({ folder, name, text });
+      }),
+    );
+  }
+
+  /** The session of `token` has ended: every copy of its account goes, and none is written again. */
+  forget(token: string): Promise<void> {
+    const folder = folderOf(token);
+    this.closed.add(folder);
+    return this.step(() => documentStorage.current.remove({ folder })).then(() => undefined);
+  }
+
+  /**
+   * The account's days left as last answered: at 0 its copies are deleted and none is shown or written
+   * until an answer with days left again.
+   */
+  daysLeft(token: string, days: number | undefined): void {
+    if (days === undefined) return;
+    const folder = folderOf(token);
+    if (days > 0) {
+      this.closed.delete(folder);
+      return;
+    }
+    if (days === 0) void this.forget(token);
+  }
+
+  /** Whether copies of the session of `token` may be shown. */
+  isOpen(token: string): boolean {
+    return !this.closed.has(folderOf(token));
+  }
+
+  /** Resolves when every storage step started so far has run. */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
+  /** For tests: nothing closed, nothing waiting. */
+  reset(): void {
+    this.closed.clear();
+    this.queue = Promise.resolve();
+  }
+
+  /** Runs after every earlier step; a failure is logged and gives undefined, and never stops the queue. */
+  private step<R>(run: () => Promise<R>): Promise<R | undefined> {
+    const next = this.queue.then(run).catch((error: unknown) => {
+      debugLog.write('kept lists: the device storage failed', errorText(error));
+      return undefined;
+    });
+    this.queue = next;
+    return next;
+  }
+}
+
+/** Waits for a moment the browser has to spare, so a write never delays the frame that shows the rows. */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+export const keptLists = new KeptLists();

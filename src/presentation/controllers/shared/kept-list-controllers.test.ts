@@ -1,0 +1,230 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { registry } from '../../../app/core/state/service-registry';
+import { initServices } from '../../../app/services';
+import { session } from '../../../app/core/session/session';
+import { appNavigator } from '../../../app/core/navigation/app-navigator';
+import { keptLists } from '../../../app/core/storage/kept-lists';
+import { documentStorage, type DocumentStorage } from '../../../platform/document-storage';
+import { HomeController } from '../home/home-controller';
+import { MexcController } from '../mexc/mexc-controller';
+import { PremintController } from '../premint/premint-controller';
+import { AirdropController } from '../airdrop/airdrop-controller';
+import { standIn } from '../../../../tests/stand-in-control';
+
+// The device's document storage, at its seam: texts by folder and name.
+function memoryStorage(): DocumentStorage & { texts: Map<string, string> } {
+  const texts = new Map<string, string>();
+  return {
+    texts,
+    async read({ folder, name }) {
+      return { text: texts.get(`${folder}/${name}`) ?? null };
+    },
+    async write({ folder, name, text }) {
+      texts.set(`${folder}/${name}`, text);
+    },
+    async remove({ folder, name }) {
+      for (const key of [...texts.keys()])
+        if (name === undefined ? key.startsWith(`${folder}/`) : key === `${folder}/${name}`)
+          texts.delete(key);
+    },
+  };
+}
+
+let storage: ReturnType<typeof memoryStorage>;
+
+async function signedIn(phone = '09120000030'): Promise<string> {
+  const token = await standIn.session(phone);
+  await session.save(token);
+  return token;
+}
+
+/** Waits until the list of the answer just applied has been written. */
+async function keptNow(count = 1): Promise<void> {
+  await expect.poll(() => storage.texts.size).toBeGreaterThanOrEqual(count);
+  await keptLists.settled();
+}
+
+beforeEach(async () => {
+  registry.reset();
+  await standIn.reset();
+  await initServices();
+  storage = memoryStorage();
+  documentStorage.swap(storage);
+  appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
+  appNavigator.reset('/home');
+});
+
+interface KeptList {
+  readonly listState: string;
+  readonly keptAt: number | undefined;
+  load(): Promise<void>;
+  rows(): readonly unknown[];
+}
+
+const sections: ReadonlyArray<readonly [string, string, () => KeptList]> = [
+  [
+    'home',
+    '/back/Signals/',
+    () => {
+      const c = registry.put(new HomeController());
+      return bind(
+        c,
+        () => c.getAllSignal(),
+        () => c.signals,
+      );
+    },
+  ],
+  [
+    'MEXC',
+    '/back/Mexcs/',
+    () => {
+      const c = registry.put(new MexcController());
+      return bind(
+        c,
+        () => c.getAllMexc(),
+        () => c.mexcs,
+      );
+    },
+  ],
+  [
+    'premints',
+    '/back/Premints/',
+    () => {
+      const c = registry.put(new PremintController());
+      return bind(
+        c,
+        () => c.getAllPremints(),
+        () => c.premints,
+      );
+    },
+  ],
+  [
+    'airdrops',
+    '/back/Airdrops/',
+    () => {
+      const c = registry.put(new AirdropController());
+      return bind(
+        c,
+        () => c.getAllAirdrop(),
+        () => c.airdrops,
+      );
+    },
+  ],
+];
+function bind(
+  c: { listState: string; keptAt: number | undefined },
+  load: () => Promise<void>,
+  rows: () => readonly unknown[],
+): KeptList {
+  return {
+    get listState() {
+      return c.listState;
+    },
+    get keptAt() {
+      return c.keptAt;
+    },
+    load,
+    rows,
+  };
+}
+
+/** A first run that fetched the list, then a fresh start of the app in the same session. */
+async function keptFromAnEarlierRun(make: () => KeptList): Promise<number> {
+  await make().load();
+  await keptNow();
+  const count = make().rows().length;
+  registry.reset();
+  await initServices();
+  return count;
+}
+
+describe.each(sections)('the %s list kept on the device', (_name, path, make) => {
+  it('shows the kept rows with their age while the answer is on its way, then the answer in their place', async () => {
+    await signedIn();
+    const count = await keptFromAnEarlierRun(make);
+    expect(count).toBeGreaterThan(0);
+    await standIn.hold(path);
+    const list = make();
+    const loading = list.load();
+    await expect.poll(() => list.rows().length).toBe(count);
+    expect(list.listState).toBe('loading');
+    expect(list.keptAt).toBeLessThanOrEqual(Date.now());
+    await standIn.release(path);
+    await loading;
+    expect(list).toMatchObject({ listState: 'loaded', keptAt: undefined });
+    expect(list.rows()).toHaveLength(count);
+  });
+
+  it('with no answer at all keeps the kept rows and offers the retry', async () => {
+    await signedIn();
+    const count = await keptFromAnEarlierRun(make);
+    await standIn.scenario({ path, body: 'none' });
+    const list = make();
+    await list.load();
+    await expect.poll(() => list.rows().length).toBe(count);
+    expect(list.listState).toBe('unavailable');
+    expect(list.keptAt).toBeDefined();
+  });
+
+  it('shows none to another session, and none after sign-out', async () => {
+    await signedIn();
+    await keptFromAnEarlierRun(make);
+    await session.signOut();
+    await expect.poll(() => storage.texts.size).toBe(0);
+    await signedIn('09120000010');
+    await standIn.hold(path);
+    const list = make();
+    const loading = list.load();
+    await standIn.held(path);
+    await keptLists.settled();
+    expect(list.rows()).toEqual([]);
+    expect(list.keptAt).toBeUndefined();
+    await standIn.release(path);
+    await loading;
+  });
+});
+
+describe('0 days left', () => {
+  it('deletes what was kept for the account, and drops kept rows on show', async () => {
+    const token = await signedIn('09120000030');
+    const mexc = () => registry.put(new MexcController());
+    await mexc().getAllMexc();
+    await keptNow();
+    registry.reset();
+    await initServices();
+    await standIn.hold('/back/Mexcs/');
+    const controller = mexc();
+    const loading = controller.getAllMexc();
+    await expect.poll(() => controller.mexcs.length).toBeGreaterThan(0);
+    // The same account's answer now says 0 days left.
+    keptLists.daysLeft(token, 0);
+    await keptLists.settled();
+    expect(storage.texts.size).toBe(0);
+    expect(keptLists.isOpen(token)).toBe(false);
+    await standIn.release('/back/Mexcs/');
+    await loading;
+  });
+
+  it("an account answer of 0 days drops the home's kept rows and keeps nothing more", async () => {
+    await signedIn('09120000000');
+    const first = registry.put(new HomeController());
+    await first.getAllSignal();
+    await keptNow();
+    registry.reset();
+    await initServices();
+    await standIn.hold('/back/Signals/');
+    const controller = registry.put(new HomeController());
+    const loading = controller.getAllSignal();
+    await expect.poll(() => controller.keptAt).toBeDefined();
+    await controller.getUserInfo();
+    expect(controller.signals).toEqual([]);
+    expect(controller.keptAt).toBeUndefined();
+    await keptLists.settled();
+    expect(storage.texts.size).toBe(0);
+    await standIn.release('/back/Signals/');
+    await loading;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await keptLists.settled();
+    expect(storage.texts.size).toBe(0);
+  });
+});
