@@ -141,6 +141,42 @@ test.describe('a double tap does a thing once', () => {
     await expect(chartFrame(page)).toHaveCount(0);
   });
 
+  test("a double tap on the swap button opens one swap page; a tap after a double tap's time opens another", async ({
+    page,
+    app,
+    backend,
+  }) => {
+    // One ordered log of the taps that reach the page and the pages it opens.
+    await page.addInitScript(() => {
+      const log: string[] = [];
+      (window as unknown as { tapLog: string[] }).tapLog = log;
+      document.addEventListener('click', () => log.push('tap'), true);
+      const open = window.open.bind(window);
+      window.open = (...args: Parameters<typeof window.open>) => {
+        log.push('open');
+        return open(...args);
+      };
+    });
+    await app.open({ token: await backend.session('09120000030') });
+    await page.getByRole('button', { name: /ZORBA/ }).click();
+    const swap = at(page, '/signal').getByRole('button', { name: 'معامله در پنکیک سواپ' });
+    const box = await swap.boundingBox();
+    if (!box) throw new Error('no swap button');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const log = () => page.evaluate(() => (window as unknown as { tapLog: string[] }).tapLog.slice());
+    const count = async (entry: string) => (await log()).filter((e) => e === entry).length;
+    const tapsBefore = await count('tap');
+
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await expect.poll(() => count('tap')).toBe(tapsBefore + 2);
+    // The page of a tap is opened while that tap is handled, so both have had their say.
+    expect(await count('open')).toBe(1);
+    await page.clock.runFor(1000);
+    await page.touchscreen.tap(x, y);
+    await expect.poll(() => count('open')).toBe(2);
+  });
+
   test('a double tap on "بعدی" sends one code and stacks one "/verify"', async ({ page, app, backend }) => {
     await app.open();
     const send = at(page, '/sendCode');

@@ -13,7 +13,11 @@ export class PlatformSlot<T> {
   private static readonly all = new Set<PlatformSlot<unknown>>();
   private impl: T | undefined;
 
-  constructor(private readonly pick: () => T) {
+  /** `onReset` forgets what the module keeps beside its implementation, when tests reset the slot. */
+  constructor(
+    private readonly pick: () => T,
+    private readonly onReset?: () => void,
+  ) {
     PlatformSlot.all.add(this as PlatformSlot<unknown>);
   }
 
@@ -33,5 +37,6 @@ export class PlatformSlot<T> {
 
   reset(): void {
     this.impl = undefined;
+    this.onReset?.();
   }
 }

@@ -9,7 +9,8 @@ vi.mock('@capacitor/browser', () => ({ Browser: plugins.Browser }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: plugins.AppLauncher }));
 
 beforeEach(() => {
-  vi.clearAllMocks();
+  // Also drops a one-time answer an earlier test queued but never used.
+  vi.resetAllMocks();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -67,10 +68,49 @@ describe('the url launcher in a browser', () => {
     urlLauncherSlot.swap(webUrlLauncher);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     for (const mode of ['platformDefault', 'externalApplication'] as const) {
-      await expect(urlLauncher.launch('https://x.example/a', mode)).resolves.toBe(true);
+      await expect(urlLauncher.launch(`https://x.example/${mode}`, mode)).resolves.toBe(true);
     }
-    expect(open).toHaveBeenCalledTimes(2);
-    expect(open).toHaveBeenCalledWith('https://x.example/a', '_blank', 'noopener,noreferrer');
+    expect(open.mock.calls).toEqual(
+      ['platformDefault', 'externalApplication'].map((mode) => [
+        `https://x.example/${mode}`,
+        '_blank',
+        'noopener,noreferrer',
+      ]),
+    );
     expect(plugins.Browser.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('a repeated launch', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    urlLauncherSlot.swap(nativeUrlLauncher);
+  });
+
+  it('opens nothing while the first is opening or within a double tap after it, then opens again', async () => {
+    let answer: () => void = () => {};
+    plugins.Browser.open.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    const first = urlLauncher.launch('https://swap.example/a');
+    await expect(urlLauncher.launch('https://swap.example/a')).resolves.toBe(false);
+    answer();
+    await expect(first).resolves.toBe(true);
+    await expect(urlLauncher.launch('https://swap.example/a')).resolves.toBe(false);
+    await expect(urlLauncher.launch('https://swap.example/b')).resolves.toBe(true);
+    await vi.advanceTimersByTimeAsync(300);
+    await expect(urlLauncher.launch('https://swap.example/a')).resolves.toBe(true);
+    expect(plugins.Browser.open.mock.calls.map(([options]) => options.url)).toEqual([
+      'https://swap.example/a',
+      'https://swap.example/b',
+      'https://swap.example/a',
+    ]);
+  });
+
+  it('after a failed launch, also waits a double tap before trying again', async () => {
+    plugins.Browser.open.mockRejectedValueOnce(new Error('no browser'));
+    await expect(urlLauncher.launch('https://x.example')).resolves.toBe(false);
+    await expect(urlLauncher.launch('https://x.example')).resolves.toBe(false);
+    await vi.advanceTimersByTimeAsync(300);
+    await expect(urlLauncher.launch('https://x.example')).resolves.toBe(true);
+    expect(plugins.Browser.open).toHaveBeenCalledTimes(2);
   });
 });

@@ -27,9 +27,26 @@ export const nativeUrlLauncher: UrlLauncher = {
   },
 };
 
-export const urlLauncherSlot = new PlatformSlot<UrlLauncher>(() =>
-  isNativePlatform() ? nativeUrlLauncher : webUrlLauncher,
+/**
+ * A quick second tap lands while the first tap's page is still coming up (a browser answers at once, a phone
+ * once the other app starts): an address opened, or being opened, this recently opens nothing more.
+ */
+const doubleTapMs = 300;
+/** Address → until when a launch of it is a repeat; "opening" while the platform has not answered. */
+const recent = new Map<string, number | 'opening'>();
+
+export const urlLauncherSlot = new PlatformSlot<UrlLauncher>(
+  () => (isNativePlatform() ? nativeUrlLauncher : webUrlLauncher),
+  () => recent.clear(),
 );
+
+function isRepeat(url: string): boolean {
+  const until = recent.get(url);
+  if (until === 'opening') return true;
+  if (until !== undefined && Date.now() < until) return true;
+  recent.delete(url);
+  return false;
+}
 
 export function isLaunchable(url: string): boolean {
   try {
@@ -46,11 +63,15 @@ export const urlLauncher = {
       console.warn('[sorvano] refused to open a non-web address', JSON.stringify(url.slice(0, 200)));
       return false;
     }
+    if (isRepeat(url)) return false;
+    recent.set(url, 'opening');
     try {
       return await urlLauncherSlot.current.open({ url, mode });
     } catch (error) {
       console.warn('[sorvano] could not open', url, error);
       return false;
+    } finally {
+      recent.set(url, Date.now() + doubleTapMs);
     }
   },
 };

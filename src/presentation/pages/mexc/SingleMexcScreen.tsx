@@ -138,15 +138,8 @@ function FactRow({
   );
 }
 
-// The launcher answers at once in a browser and as soon as the exchange starts on a phone, before a quick
-// second tap has come; taps are taken again only once a double tap's time has passed after its answer.
-const doubleTapMs = 300;
-
 function TradingButton({ symbol }: { symbol: string }) {
-  const open = useSingleFlight(async () => {
-    await registry.find(MexcController).openMexcUrl(symbol);
-    await new Promise((resolve) => setTimeout(resolve, doubleTapMs));
-  });
+  const open = useSingleFlight(() => registry.find(MexcController).openMexcUrl(symbol));
   return (
     <ButtonBase
       onClick={open}
