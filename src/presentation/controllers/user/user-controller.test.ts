@@ -1,20 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserController, userMessages, waitingText } from './user-controller';
-import { registry } from '../../../app/core/state/service-registry';
-import { initServices, Services } from '../../../app/services';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
-import { RouteGenerator } from '../../../app/config/routes/route-generator';
 import { session } from '../../../app/core/session/session';
 import { keyValueStorage } from '../../../platform/key-value-storage';
 import { standIn } from '../../../../tests/stand-in-control';
+import { preferences, startAt, stackNames } from '../../../../tests/app-harness';
 
 const newUser = '09350000001';
 const namedUser = '09120000030';
 
-const stack = () =>
-  appNavigator.routes.map((e) => (e.route.kind === 'page' ? e.route.settings.name : 'dialog'));
+const stack = stackNames;
 const stored = () => {
-  const pref = registry.find(Services).pref;
+  const pref = preferences();
   return Object.fromEntries(pref.getKeys().map((key) => [key, pref.getString(key)]));
 };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -33,12 +30,7 @@ async function signIn(controller: UserController, number: string): Promise<void>
 }
 
 beforeEach(async () => {
-  localStorage.clear();
-  registry.reset();
-  await standIn.reset();
-  await initServices();
-  appNavigator.setRouteFactory(RouteGenerator.generateRoute);
-  appNavigator.reset('/sendCode');
+  await startAt('/sendCode');
 });
 
 describe('UserController.sendCode', () => {
@@ -95,10 +87,13 @@ describe('UserController.sendCode', () => {
   });
 
   it('sends a second request for a second tap while the first runs', async () => {
-    await standIn.scenario({ path: '/back/AutoSendCode/', delayMs: 300, times: 2 });
+    await standIn.hold('/back/AutoSendCode/', { times: 2 });
     const controller = new UserController();
     controller.phoneController.setText(namedUser);
-    await Promise.all([controller.sendCode(), controller.sendCode()]);
+    const both = Promise.all([controller.sendCode(), controller.sendCode()]);
+    await standIn.held('/back/AutoSendCode/', 2);
+    await standIn.release('/back/AutoSendCode/');
+    await both;
     expect(await backendPaths()).toEqual(['/back/AutoSendCode/', '/back/AutoSendCode/']);
   });
 });
