@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { countWarnings, SignalController } from './signal-controller';
 import { registry } from '../../../app/core/state/service-registry';
-import { initServices } from '../../../app/services';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { Security } from '../../../domain/entities/security';
 import { Signal } from '../../../domain/entities/signal';
 import { SignalRepository } from '../../../domain/repositories/signal-repository';
 import { urlLauncherSlot, type UrlLauncher } from '../../../platform/url-launcher';
 import { standIn } from '../../../../tests/stand-in-control';
+import { startAt } from '../../../../tests/app-harness';
 import { messageOf } from '../../../../tests/data-state-expect';
 import { riskSeeds } from '../../../../server/seed-data';
 
@@ -57,11 +57,7 @@ const bySymbol = (signals: Signal[], symbol: string) => {
 };
 
 beforeEach(async () => {
-  localStorage.clear();
-  registry.reset();
-  snackbars.reset();
-  await standIn.reset();
-  await initServices();
+  await startAt();
 });
 
 describe('countWarnings', () => {
@@ -189,11 +185,13 @@ describe('SignalController.getSecurityOfSignal', () => {
   it('a check that completes after its page closed changes nothing and tells the page so', async () => {
     const signals = await seedSignals('bsc');
     const controller = new SignalController();
-    await standIn.scenario({ path: '/goplus/', delayMs: 300, times: 1 });
+    await standIn.hold('/goplus/', { times: 1 });
     const first = controller.getSecurityOfSignal(bySymbol(signals, riskSeeds.honeypotHighRisk), 'bsc');
+    await standIn.held('/goplus/');
     controller.popScreen();
     const second = controller.getSecurityOfSignal(bySymbol(signals, riskSeeds.clean), 'bsc');
     await expect(second).resolves.toBe(true);
+    await standIn.release('/goplus/');
     await expect(first).resolves.toBe(false);
     expect(controller.security?.tokenSymbol).toBe(riskSeeds.clean);
     expect(controller.warningCount).toBe(countWarnings(controller.security as Security));
