@@ -98,10 +98,10 @@ describe('a repeated launch', () => {
     await expect(urlLauncher.launch('https://swap.example/b')).resolves.toBe(true);
     await vi.advanceTimersByTimeAsync(300);
     await expect(urlLauncher.launch('https://swap.example/a')).resolves.toBe(true);
-    expect(plugins.Browser.open.mock.calls.map(([options]) => options.url)).toEqual([
-      'https://swap.example/a',
-      'https://swap.example/b',
-      'https://swap.example/a',
+    expect(plugins.Browser.open.mock.calls).toEqual([
+      [{ url: 'https://swap.example/a' }],
+      [{ url: 'https://swap.example/b' }],
+      [{ url: 'https://swap.example/a' }],
     ]);
   });
 
