@@ -6,6 +6,7 @@ import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
 import { useOwnedController } from '../../../app/core/state/use-owned-controller';
 import { AirdropController } from '../../controllers/airdrop/airdrop-controller';
 import { ListStatus } from '../shared/ListStatus';
+import { KeptListNotice } from '../shared/KeptListNotice';
 import { PullToRefresh } from '../shared/PullToRefresh';
 import { SectionDrawer } from '../shared/SectionDrawer';
 import { SectionHeadline } from '../shared/SectionHeadline';
@@ -56,6 +57,11 @@ function AirdropBody({ controller }: { controller: AirdropController }) {
           <SectionHeadline text="آموزش های اولیه" />
           <CourseCarousel controller={controller} />
           <SectionHeadline text={'لیست\nایردراپ ها'} />
+          <KeptListNotice
+            keptAt={controller.keptAt}
+            state={controller.listState}
+            onRetry={() => void controller.getAllAirdrop()}
+          />
           {controller.airdrops.length > 0 ? (
             <AirdropGrid controller={controller} scrollParent={scroller} />
           ) : (

@@ -8,6 +8,7 @@ import { appColors, textBackgrounds } from '../../../app/config/theme';
 import type { Mexc } from '../../../domain/entities/mexc';
 import { MexcController } from '../../controllers/mexc/mexc-controller';
 import { SectionList } from '../shared/SectionList';
+import { KeptListNotice } from '../shared/KeptListNotice';
 import { SectionDrawer } from '../shared/SectionDrawer';
 import { SectionHeadline } from '../shared/SectionHeadline';
 import { MexcRow, mexcRowHeight } from './widgets/MexcRow';
@@ -64,6 +65,12 @@ function MexcBody({ controller }: { controller: MexcController }) {
         <Box sx={{ ...captionStyle, width: '40%' }}>$قیمت</Box>
         <Box sx={{ ...captionStyle, width: '30%' }}>ارز/جفت ارز</Box>
       </Box>
+      <KeptListNotice
+        keptAt={controller.keptAt}
+        state={controller.listState}
+        onRetry={() => void controller.getAllMexc()}
+        inset="30px"
+      />
       <SectionList
         items={controller.mexcs}
         renderItem={(mexc) => <MexcRow mexc={mexc} onTap={openSignal} />}

@@ -7,6 +7,7 @@ import { useOwnedController } from '../../../app/core/state/use-owned-controller
 import type { Premint } from '../../../domain/entities/premint';
 import { PremintController } from '../../controllers/premint/premint-controller';
 import { SectionList } from '../shared/SectionList';
+import { KeptListNotice } from '../shared/KeptListNotice';
 import { SectionDrawer } from '../shared/SectionDrawer';
 import { SectionHeadline } from '../shared/SectionHeadline';
 import { PremintRow, premintRowHeight } from './widgets/PremintRow';
@@ -53,6 +54,12 @@ function PremintBody({ controller }: { controller: PremintController }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SectionHeadline text="پریمینت ها" />
+      <KeptListNotice
+        keptAt={controller.keptAt}
+        state={controller.listState}
+        onRetry={() => void controller.getAllPremints()}
+        inset="30px"
+      />
       <SectionList
         items={controller.premints}
         renderItem={(premint) => (

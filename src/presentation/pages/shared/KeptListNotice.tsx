@@ -10,6 +10,8 @@ export interface KeptListNoticeProps {
   keptAt: number | undefined;
   state: ListState;
   onRetry: () => void;
+  /** Space on either side, where the page around gives none. */
+  inset?: string;
 }
 
 const lineSx = { color: appColors.grey, fontSize: 12 } as const;
@@ -18,14 +20,22 @@ const lineSx = { color: appColors.grey, fontSize: 12 } as const;
  * A line over a list that shows its kept copy: how long ago it was received, and, when no answer came, that it
  * may be out of date, with a retry.
  */
-export function KeptListNotice({ keptAt, state, onRetry }: KeptListNoticeProps) {
+export function KeptListNotice({ keptAt, state, onRetry, inset = '0px' }: KeptListNoticeProps) {
   if (keptAt === undefined) return null;
   const age = DataTimeExt.getDifferenceDateString(new Date(keptAt));
   return (
     <Box
       data-testid="kept-list-notice"
       aria-live="polite"
-      sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1, py: 0.5, flexWrap: 'wrap' }}
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        py: 0.5,
+        px: inset,
+        flexWrap: 'wrap',
+      }}
     >
       <Typography sx={lineSx}>آخرین دریافت: {age}</Typography>
       {state === 'unavailable' && (
