@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdate, type UpdateDialogViews } from './app-update';
 import { HomeController } from './home-controller';
-import { registry } from '../../../app/core/state/service-registry';
-import { initServices } from '../../../app/services';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { session } from '../../../app/core/session/session';
 import { debugLog } from '../../../app/core/utils/debug-log';
@@ -12,8 +10,9 @@ import { fileDownload, type DownloadRequest, type FileDownload } from '../../../
 import { installerCheck, type InstallerVerdict } from '../../../platform/installer-check';
 import { settings } from '../../../app/config/settings';
 import { storageFolders, type StorageFolders } from '../../../platform/storage-folders';
-import { appClosedState, appExit } from '../../../platform/app-exit';
+import { appClosedState } from '../../../platform/app-exit';
 import { standIn, standInUrl } from '../../../../tests/stand-in-control';
+import { signIn, startAt } from '../../../../tests/app-harness';
 
 const installerUrl = `${standInUrl}/media/app/Sorvano.apk`;
 
@@ -67,17 +66,11 @@ async function warned(appVersion = 42) {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
-  registry.reset();
-  await standIn.reset();
-  await initServices();
-  appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
-  appNavigator.reset('/home');
+  await startAt('/home');
   vi.spyOn(debugLog, 'write');
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  for (const slot of [packageInfo, runtimePermission, fileDownload, storageFolders, appExit]) slot.reset();
   appClosedState.reset();
 });
 
@@ -90,10 +83,11 @@ describe('the version check', () => {
   ])('installed build %s, newest %i → %j', async (installed, appVersion, expected) => {
     await appInfo({ appVersion });
     const { controller } = homeWithDialogs(installed);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await controller.checkAppVersion();
     // Never while the screen is still being built: only after the zero-length delay.
     expect(stack()).toEqual(['/home']);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.runAllTimersAsync();
     expect(stack()).toEqual(expected);
   });
 
@@ -113,8 +107,9 @@ describe('the version check', () => {
   ])('an "appLink" of %j is no secure web address: nothing opens, the log says why', async (appLink) => {
     await appInfo({ appVersion: 42, appLink });
     const { controller } = homeWithDialogs();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await controller.checkAppVersion();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.runAllTimersAsync();
     expect(stack()).toEqual(['/home']);
     expect(log()).toContain('update link is not a secure web address; no update offered');
   });
@@ -124,13 +119,16 @@ describe('the version check', () => {
     ['the home screen goes', (detach: () => void) => detach()],
   ])('an answer that arrives after %s opens nothing', async (_case, leave) => {
     await appInfo({ appVersion: 42 });
-    await standIn.scenario({ path: '/back/AppInfo/', delayMs: 150, times: 1 });
+    await standIn.hold('/back/AppInfo/', { times: 1 });
     const { controller, detach } = homeWithDialogs();
     const check = controller.checkAppVersion();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await standIn.held('/back/AppInfo/');
     leave(detach);
+    // The clock is faked only now, for the update's own delay: waiting for the held request needs the real one.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await standIn.release('/back/AppInfo/');
     await check;
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.runAllTimersAsync();
     expect(stack().filter((r) => r !== '/home' && r !== '/sendCode')).toEqual([]);
   });
 });
@@ -255,7 +253,7 @@ describe('the download in a browser, against the stand-in', () => {
       await session.signOut();
       expect(stack()).toEqual(['/sendCode']);
 
-      await session.save(await standIn.session('09120000000'));
+      await signIn('09120000000');
       appNavigator.reset('/home');
       await controller.checkAppVersion();
       await vi.waitFor(() => expect(stack()).toEqual(['/home', 'warning']));
