@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { test, expect, backendUrl, type AppDriver, type Backend } from './fixtures';
+import { at, routes } from './screen-locators';
+import { seedData } from '../server/seed-data';
+
+const firstSymbol = seedData().signals.bsc[0]?.symbol ?? '';
+const firstRow = (page: Page) =>
+  at(page, '/home').getByRole('button', { name: new RegExp(`^${firstSymbol}\\b`) });
+const notice = (page: Page) => at(page, '/home').getByTestId('kept-list-notice');
+
+/** The names of the texts the app keeps in the browser's IndexedDB, as "folder/name". */
+const keptNames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('sorvano-documents', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('documents');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('documents').objectStore('documents').getAllKeys();
+          keys.onsuccess = () => {
+            resolve(keys.result.map(String));
+            open.result.close();
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+
+// Notes, in the page, whether the home page showed a kept list's notice once the splash had gone, and whether
+// a row was on screen at the moment it went.
+const watchStart = (symbol: string) => {
+  const seen = { rowWhenSplashLeft: null as boolean | null, noticeAfterSplash: false };
+  (window as unknown as { keptSeen: typeof seen }).keptSeen = seen;
+  new MutationObserver(() => {
+    const home = document.querySelector('[data-route="/home"]:not([aria-hidden])');
+    if (!home || document.querySelector('[data-route="/"]')) return;
+    if (home.querySelector('[data-testid="kept-list-notice"]')) seen.noticeAfterSplash = true;
+    if (seen.rowWhenSplashLeft === null)
+      seen.rowWhenSplashLeft = [...home.querySelectorAll('*')].some((el) => {
+        const box = el.getBoundingClientRect();
+        return el.textContent === symbol && box.height > 0 && box.top < window.innerHeight;
+      });
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+};
+const keptSeen = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { keptSeen: { rowWhenSplashLeft: boolean | null; noticeAfterSplash: boolean } })
+        .keptSeen,
+  );
+
+/** A first run that shows the signals and keeps them; resolves once they are kept. */
+async function firstRun(page: Page, app: AppDriver, backend: Backend, phone = '09120000030') {
+  await app.open({ token: await backend.session(phone) });
+  await expect(firstRow(page)).toBeVisible();
+  await expect
+    .poll(() => keptNames(page))
+    .toEqual([expect.stringMatching(/^account-[0-9a-f]{32}\/signals-bsc$/)]);
+}
+
+/** The app started again in the same browser; its splash runs its three seconds. */
+async function startAgain(page: Page) {
+  await page.addInitScript(watchStart, firstSymbol);
+  await page.reload();
+  await expect(page.locator('[data-route="/"]')).toBeAttached();
+  await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+}
+
+test.describe('the last answer of a list, kept on the device', () => {
+  test('a start with a slow answer shows the kept signals, with their age, the moment the splash ends, then the fresh ones', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await firstRun(page, app, backend);
+    await backend.hold('/back/Signals/');
+    await startAgain(page);
+    expect((await keptSeen(page)).rowWhenSplashLeft).toBe(true);
+    await expect(firstRow(page)).toBeVisible();
+    await expect(notice(page)).toContainText('آخرین دریافت: همین لحظه');
+    await expect(notice(page).getByRole('button', { name: 'تلاش دوباره' })).toHaveCount(0);
+
+    await backend.held('/back/Signals/');
+    await backend.release('/back/Signals/');
+    await expect(notice(page)).toHaveCount(0);
+    await expect(firstRow(page)).toBeVisible();
+  });
+
+  test('with the backend down the kept signals stay, with a notice and a retry that loads them fresh', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await firstRun(page, app, backend);
+    const down = `${backendUrl}/back/**`;
+    await page.route(down, (route) => route.abort('connectionrefused'));
+    await startAgain(page);
+    await expect(notice(page)).toContainText('ممکن است این فهرست به‌روز نباشد.');
+    await expect(firstRow(page)).toBeVisible();
+    // The session holds: nothing signed out, nothing deleted.
+    expect(await app.storedToken()).not.toBeNull();
+    expect(await keptNames(page)).toHaveLength(1);
+
+    await page.unroute(down);
+    await notice(page).getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(notice(page)).toHaveCount(0);
+    await expect(firstRow(page)).toBeVisible();
+  });
+
+  test('sign-out deletes them, and the next account sees none of them', async ({ page, app, backend }) => {
+    await firstRun(page, app, backend);
+    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
+    await page.getByRole('button', { name: 'خروج' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/sendCode']);
+    await expect.poll(() => keptNames(page)).toEqual([]);
+
+    await backend.hold('/back/Signals/');
+    const sendCode = at(page, '/sendCode');
+    await sendCode.getByLabel('شماره تماس').fill('09120000010');
+    await sendCode.getByRole('button', { name: 'بعدی' }).click();
+    const verify = at(page, '/verify');
+    await verify.getByLabel('کد ورود').fill(await backend.code('09120000010'));
+    await verify.getByRole('button', { name: 'بررسی کد' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/home']);
+    await backend.held('/back/Signals/');
+    await expect(at(page, '/home').getByLabel('در حال دریافت سیگنال ها')).toBeVisible();
+    await expect(firstRow(page)).toHaveCount(0);
+    await expect(notice(page)).toHaveCount(0);
+    await backend.release('/back/Signals/');
+  });
+
+  test('0 days left: the kept signals are never shown and are deleted; the plans as before', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    // A first run whose account answer did not come: its days were unknown, so the list was kept.
+    await backend.scenario({ path: '/back/UserInfo/', status: 500, times: 1 });
+    await firstRun(page, app, backend, '09120000000');
+    await expect.poll(() => routes(page)).toEqual(['/home']);
+
+    await backend.hold('/back/Signals/');
+    await startAgain(page);
+    await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
+    await expect(at(page, '/plan')).toBeVisible();
+    await expect.poll(() => keptNames(page)).toEqual([]);
+    expect((await keptSeen(page)).noticeAfterSplash).toBe(false);
+    await expect(notice(page)).toHaveCount(0);
+    await backend.release('/back/Signals/');
+  });
+});
