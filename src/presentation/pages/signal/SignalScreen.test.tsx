@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { registry } from '../../../app/core/state/service-registry';
-import { initServices } from '../../../app/services';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { NavigatorView } from '../../../app/core/navigation/NavigatorView';
-import { RouteGenerator } from '../../../app/config/routes/route-generator';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { screenOrientation, screenOrientationSlot } from '../../../platform/screen-orientation';
 import { Signal } from '../../../domain/entities/signal';
+import { SignalController } from '../../controllers/signal/signal-controller';
 import { standIn } from '../../../../tests/stand-in-control';
+import { startAt } from '../../../../tests/app-harness';
 import { riskSeeds } from '../../../../server/seed-data';
 
 async function seed(): Promise<Signal[]> {
@@ -24,7 +24,21 @@ async function seed(): Promise<Signal[]> {
 const dialogs = () => appNavigator.routes.filter((e) => e.route.kind === 'dialog').length;
 const pages = () =>
   appNavigator.routes.flatMap((e) => (e.route.kind === 'page' ? [e.route.settings.name ?? '(unnamed)'] : []));
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const checking = () => screen.queryByLabelText('در حال بررسی امنیت توکن');
+/** The warnings the page's last applied check made due; the page opens these and no others. */
+const due = () => registry.find(SignalController).dueDialogs;
+/**
+ * The page opens a due dialog on the next turn or after the next frame and a turn; once a frame and a turn
+ * of the test's own, asked for after the page's, have passed, every due dialog is open.
+ */
+const dueDialogsOpened = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+/** The checks the page starts, so a test can await one the closed page no longer waits for. */
+function watchChecks() {
+  const checks = vi.spyOn(SignalController.prototype, 'getSecurityOfSignal');
+  onTestFinished(() => checks.mockRestore());
+  return checks;
+}
 
 async function openDetail(symbol: string): Promise<void> {
   const signal = (await seed()).find((s) => s.symbol === symbol);
@@ -35,20 +49,11 @@ async function openDetail(symbol: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
-  registry.reset();
-  snackbars.reset();
-  await standIn.reset();
-  await initServices();
+  await startAt();
   screenOrientationSlot.swap({ lock: async () => undefined });
-  appNavigator.setRouteFactory(RouteGenerator.generateRoute);
-  appNavigator.reset();
   // The list page under the detail page; drawn as an empty page so the test needs no account.
   appNavigator.push({ kind: 'page', settings: { name: '/home' }, builder: () => null });
   render(<NavigatorView />);
-});
-afterEach(() => {
-  act(() => appNavigator.reset());
 });
 
 describe('the detail page dialogs', () => {
@@ -60,8 +65,9 @@ describe('the detail page dialogs', () => {
     [riskSeeds.honeypotHighRisk, 'a honeypot with 5', 2, '5 اخطار'],
   ])('%s (%s) opens %i dialog(s)', async (symbol, _what, expected, badge) => {
     await openDetail(symbol);
-    await waitFor(() => expect(screen.queryByLabelText('در حال بررسی امنیت توکن')).toBeNull());
-    await wait(50);
+    await waitFor(() => expect(checking()).toBeNull());
+    expect(due()).toHaveLength(expected);
+    await dueDialogsOpened();
     expect(dialogs()).toBe(expected);
     if (badge === null) expect(screen.queryByTestId('warning-badge')).toBeNull();
     else expect(screen.getByTestId('warning-badge').textContent).toContain(badge);
@@ -85,17 +91,24 @@ describe('the detail page dialogs', () => {
   });
 
   it('a page closed before its check completes opens no dialog and leaves the next page sound', async () => {
-    await standIn.scenario({ path: '/goplus/', delayMs: 300, times: 1 });
+    await standIn.hold('/goplus/', { times: 1 });
+    const checks = watchChecks();
     await openDetail(riskSeeds.honeypotHighRisk);
+    await standIn.held('/goplus/');
     act(() => void appNavigator.pop());
-    await wait(500);
+    await standIn.release('/goplus/');
+    expect(checks).toHaveBeenCalledTimes(1);
+    // The page's own step after the check has run once the check has resolved, unapplied.
+    await act(() => expect(checks.mock.results[0]?.value).resolves.toBe(false));
+    await dueDialogsOpened();
     expect(dialogs()).toBe(0);
     expect(pages()).toEqual(['/home']);
     expect(snackbars.isShowingOrWaiting()).toBe(false);
 
     await openDetail(riskSeeds.clean);
     await waitFor(() => expect(screen.getByTestId('security-table')).toBeTruthy());
-    await wait(50);
+    expect(due()).toEqual([]);
+    await dueDialogsOpened();
     expect(dialogs()).toBe(0);
     expect(screen.queryByTestId('warning-badge')).toBeNull();
   });
