@@ -30,6 +30,7 @@ describe('AirdropRepository.getAllAirdrop', () => {
       undefined,
       'Mirage Airdrop',
       'ZagrosIncentivizedTestnetSeasonThreeRewardsCampaign',
+      'Dena Quest',
     ]);
     expect(airdrops[6]).toMatchObject({ id: '706', banner: undefined, publishTime: undefined });
     const sent = (await standIn.requests()).filter((r) => r.path === '/back/Airdrops/');
