@@ -1,6 +1,10 @@
 import { afterEach, expect, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { standIn } from './stand-in-control';
+
+// A screen's code is fetched on first use; its first transform, while many test files run side by side, can
+// take longer than the library's default second to appear.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every shared singleton goes back to its start after each test, whichever of them the test touched. They
 // are imported here only when the test is over, so a test file's own module mocks apply to them as well.
