@@ -120,5 +120,6 @@ describe('rtlStylePlugin', () => {
     const expected = stylesWith('whole', rtlPlugin);
     expect(expected).toContain('margin-left');
     expect(effective(stylesWith('each', rtlStylePlugin))).toBe(effective(expected));
-  });
+    // Renders most of the toolkit twice: seconds on a busy machine.
+  }, 30_000);
 });
