@@ -76,6 +76,7 @@ describe('rtlStylePlugin', () => {
     );
   });
 
+  // Renders most of the toolkit twice: seconds on a busy machine.
   it('gives the components of the screens the same styles as the whole-rule plugin', () => {
     const stylesWith = (key: string, plugin: Middleware) => {
       const container = document.createElement('div');
@@ -120,6 +121,5 @@ describe('rtlStylePlugin', () => {
     const expected = stylesWith('whole', rtlPlugin);
     expect(expected).toContain('margin-left');
     expect(effective(stylesWith('each', rtlStylePlugin))).toBe(effective(expected));
-    // Renders most of the toolkit twice: seconds on a busy machine.
   }, 30_000);
 });
