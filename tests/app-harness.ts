@@ -1,3 +1,4 @@
+import { Children, isValidElement, type ReactNode } from 'react';
 import { RouteGenerator } from '../src/app/config/routes/route-generator';
 import { appNavigator } from '../src/app/core/navigation/app-navigator';
 import { session } from '../src/app/core/session/session';
@@ -40,4 +41,26 @@ export function stackNames(): string[] {
 /** The preferences store the started app uses. */
 export function preferences(): PreferencesStore {
   return registry.find(Services).pref;
+}
+
+type Preloadable = { preload(): Promise<unknown> };
+
+/** The screens in `node` whose code the route table fetches on demand. */
+function lazyScreensIn(node: ReactNode): Preloadable[] {
+  if (!isValidElement<{ children?: ReactNode }>(node)) return [];
+  const own = typeof node.type === 'function' && 'preload' in node.type ? [node.type as Preloadable] : [];
+  return [...own, ...Children.toArray(node.props.children).flatMap(lazyScreensIn)];
+}
+
+/**
+ * Fetches the code of the screens of `routes`, as the app fetches it ahead of a visit, so that a test's wait
+ * for a screen is not a wait for its code on a busy machine.
+ */
+export async function loadScreens(...routes: string[]): Promise<void> {
+  const screens = routes.flatMap((name) => {
+    const found = lazyScreensIn(RouteGenerator.generateRoute({ name, arguments: {} }).builder());
+    if (found.length === 0) throw new Error(`"${name}" has no screen fetched on demand`);
+    return found;
+  });
+  await Promise.all(screens.map((screen) => screen.preload()));
 }
