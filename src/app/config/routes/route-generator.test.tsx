@@ -4,7 +4,7 @@ import { RouteGenerator } from './route-generator';
 import { appNavigator } from '../../core/navigation/app-navigator';
 import { NavigatorView } from '../../core/navigation/NavigatorView';
 import { Signal } from '../../../domain/entities/signal';
-import { startAt } from '../../../../tests/app-harness';
+import { loadScreens, startAt } from '../../../../tests/app-harness';
 
 beforeEach(async () => {
   await startAt('/sendCode');
@@ -41,6 +41,7 @@ describe('RouteGenerator', () => {
   });
 
   it('opens "/signal" for the signal and network of its arguments', async () => {
+    await loadScreens('/signal');
     const signal = new Signal({ symbol: 'ABCD', address: '0x1' });
     const route = RouteGenerator.generateRoute({ name: '/signal', arguments: { signal, network: 'eth' } });
     render(<>{route.builder()}</>);

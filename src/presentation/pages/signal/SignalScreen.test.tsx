@@ -8,7 +8,7 @@ import { screenOrientation, screenOrientationSlot } from '../../../platform/scre
 import { Signal } from '../../../domain/entities/signal';
 import { SignalController } from '../../controllers/signal/signal-controller';
 import { standIn } from '../../../../tests/stand-in-control';
-import { startAt } from '../../../../tests/app-harness';
+import { loadScreens, startAt } from '../../../../tests/app-harness';
 import { riskSeeds } from '../../../../server/seed-data';
 
 async function seed(): Promise<Signal[]> {
@@ -44,12 +44,12 @@ async function openDetail(symbol: string): Promise<void> {
   const signal = (await seed()).find((s) => s.symbol === symbol);
   if (!signal) throw new Error(`no ${symbol}`);
   act(() => void appNavigator.pushNamed('/signal', { signal, network: 'bsc' }));
-  // The page's code is fetched on its first visit.
   await screen.findByText('سیگنال های BSC');
 }
 
 beforeEach(async () => {
   await startAt();
+  await loadScreens('/signal');
   screenOrientationSlot.swap({ lock: async () => undefined });
   // The list page under the detail page; drawn as an empty page so the test needs no account.
   appNavigator.push({ kind: 'page', settings: { name: '/home' }, builder: () => null });

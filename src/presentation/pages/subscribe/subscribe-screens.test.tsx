@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { appTheme } from '../../../app/config/theme';
 import { NavigatorView } from '../../../app/core/navigation/NavigatorView';
 import { standIn } from '../../../../tests/stand-in-control';
-import { startAt } from '../../../../tests/app-harness';
+import { loadScreens, startAt } from '../../../../tests/app-harness';
 import { planSeeds } from '../../../../server/seeds/plan-seeds';
 
 // Pages below the top one stay mounted (hidden), so every query looks at the top page only.
@@ -13,6 +13,7 @@ const tap = (name: string) => fireEvent.click(top().getByRole('button', { name }
 
 beforeEach(async () => {
   await startAt('/plan', { phone: '09120000000' });
+  await loadScreens('/plan', '/buyPlan');
   render(
     <ThemeProvider theme={appTheme()}>
       <NavigatorView />
@@ -21,7 +22,6 @@ beforeEach(async () => {
 });
 
 async function purchaseOf(level: string) {
-  // The screen's code arrives on demand, so the card is there once it has loaded.
   const card = await waitFor(() => top().getByRole('article', { name: level }));
   fireEvent.click(within(card).getByRole('button', { name: 'شروع کنید' }));
   await waitFor(() => expect(top().getByText(/تتر را به آدرس ولت بالا منتقل کنید/)).toBeTruthy());

@@ -5,7 +5,7 @@ import { appTheme } from '../../../app/config/theme';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { NavigatorView } from '../../../app/core/navigation/NavigatorView';
 import { standIn } from '../../../../tests/stand-in-control';
-import { startAt } from '../../../../tests/app-harness';
+import { loadScreens, startAt } from '../../../../tests/app-harness';
 
 const toPersian = (ascii: string) => ascii.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 const toArabicIndic = (ascii: string) =>
@@ -17,6 +17,7 @@ const tap = (name: string) => fireEvent.click(top().getByRole('button', { name }
 
 beforeEach(async () => {
   await startAt('/sendCode');
+  await loadScreens('/verify');
   render(
     <ThemeProvider theme={appTheme()}>
       <NavigatorView />

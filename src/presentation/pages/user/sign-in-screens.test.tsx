@@ -7,7 +7,7 @@ import { NavigatorView } from '../../../app/core/navigation/NavigatorView';
 import { registry } from '../../../app/core/state/service-registry';
 import { UserController } from '../../controllers/user/user-controller';
 import { standIn } from '../../../../tests/stand-in-control';
-import { startAt } from '../../../../tests/app-harness';
+import { loadScreens, startAt } from '../../../../tests/app-harness';
 
 const newUser = '09350000001';
 const stack = () =>
@@ -30,6 +30,7 @@ const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name 
 
 beforeEach(async () => {
   await startAt('/sendCode');
+  await loadScreens('/verify', '/completeInfo');
   render(
     <ThemeProvider theme={appTheme()}>
       <NavigatorView />
