@@ -13,7 +13,8 @@ import { toAsciiDigits } from '../../../app/core/utils/to-ascii-digits';
 import { isTronAddress } from '../../../app/core/utils/is-tron-address';
 import { cleanBackendText } from '../../../app/core/utils/clean-backend-text';
 import { PlanRepository, planMessages } from '../../../domain/repositories/plan-repository';
-import type { Plan } from '../../../domain/entities/plan';
+import { Plan } from '../../../domain/entities/plan';
+import { keptLists } from '../../../app/core/storage/kept-lists';
 import { HomeController } from '../home/home-controller';
 import { MexcController } from '../mexc/mexc-controller';
 import { AirdropController } from '../airdrop/airdrop-controller';
@@ -54,6 +55,11 @@ export function amountFor(planIndex: number): number {
   return 89;
 }
 
+/** A plan's prices and names, which may be kept on the device for anyone; the payment address is not. */
+function withoutAddress(plan: Plan): Plan {
+  return new Plan({ ...plan, walletAddress: undefined });
+}
+
 /** The plan screen and the purchase screen over it share this state for the rest of the run. */
 export class SubscribeController extends Controller {
   readonly txidField = new TextEditingController();
@@ -89,6 +95,7 @@ export class SubscribeController extends Controller {
   async getAllPlans(): Promise<void> {
     const request = ++this.plansRequest;
     const generation = session.generation;
+    if (this.plan === null) void this.showKeptPlan(() => request === this.plansRequest);
     let result;
     try {
       result = await this.planRepository.getAllPlan();
@@ -99,6 +106,7 @@ export class SubscribeController extends Controller {
     if (request !== this.plansRequest || !session.isCurrent(generation)) return;
     if (result instanceof DataSuccess) {
       this.plan = result.data;
+      keptLists.keep(session.token(), 'plans', [withoutAddress(result.data)]);
       const offered = result.data.walletAddress;
       if (offered !== undefined && !isTronAddress(offered))
         debugLog.write(
@@ -108,6 +116,15 @@ export class SubscribeController extends Controller {
       // The purchase screen may already be open, showing the configured address.
       this.update();
     } else snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
+  }
+
+  /** The kept plan, while no answer has come; kept without its address, so none but a fresh one is paid to. */
+  private async showKeptPlan(wanted: () => boolean): Promise<void> {
+    const copy = await keptLists.read(session.token(), 'plans', (json) => Plan.fromJson(json));
+    const kept = copy?.rows[0];
+    if (kept === undefined || !wanted() || this.plan !== null) return;
+    this.plan = withoutAddress(kept);
+    this.update();
   }
 
   /** The plan screen went: a fetch it started has nobody left to tell. */
