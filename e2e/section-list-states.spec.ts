@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppDriver, type Backend } from './fixtures';
 import { at, drawerOf, routes } from './screen-locators';
+import { recordTaps } from './tap-log';
 
 /** The three drawer sections, what each shows while it has no rows, and the request behind it. */
 const sections = [
@@ -263,35 +264,22 @@ test.describe("a MEXC signal's trading button", () => {
   });
 
   test('a double tap opens the exchange once; a later tap opens it again', async ({ page, app, backend }) => {
-    // One ordered log of the taps that reach the page and the pages it opens (opened in the browser as usual).
-    await page.addInitScript(() => {
-      const log: string[] = [];
-      (window as unknown as { tradingLog: string[] }).tradingLog = log;
-      document.addEventListener('click', () => log.push('tap'), true);
-      const open = window.open.bind(window);
-      window.open = (...args: Parameters<typeof window.open>) => {
-        log.push('open');
-        return open(...args);
-      };
-    });
+    const log = await recordTaps(page);
     await signedIn(app, backend);
     const signal = await openSignal(page, /btc\//);
     const button = signal.getByRole('button', { name: 'BTC در MEXC' });
-    const log = () => page.evaluate(() => (window as unknown as { tradingLog: string[] }).tradingLog.slice());
     const box = await button.boundingBox();
     if (!box) throw new Error('no trading button');
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    const opened = async () => (await log()).filter((entry) => entry === 'open').length;
-    const earlier = (await log()).length;
+    const tapsBefore = await log.taps();
 
     await page.touchscreen.tap(x, y);
     await page.touchscreen.tap(x, y);
-    // A tap's page is opened while the tap is handled, so both taps have had their say by now.
-    await expect.poll(opened).toBe(1);
+    await expect.poll(log.taps).toBe(tapsBefore + 2);
+    expect(await log.opened()).toBe(1);
     await page.clock.runFor(1000);
     await page.touchscreen.tap(x, y);
-    await expect.poll(opened).toBe(2);
-    expect((await log()).slice(earlier).filter((entry) => entry === 'tap')).toHaveLength(3);
+    await expect.poll(log.opened).toBe(2);
     await expect.poll(() => page.context().pages().length).toBe(3);
   });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { at, routes, drawerOf } from './screen-locators';
+import { recordTaps } from './tap-log';
 
 const chartFrame = (page: Page) => page.locator('iframe[title="چارت قیمت"]');
 
@@ -123,6 +124,7 @@ test.describe('leaving pages', () => {
 
 test.describe('a double tap does a thing once', () => {
   test('a double tap on a home row opens only the detail page', async ({ page, app, backend }) => {
+    const log = await recordTaps(page);
     await app.open({ token: await backend.session('09120000030') });
     // Find where the detail page's chart button lies, then double tap the row at that spot.
     await page.getByRole('button', { name: /ZORBA/ }).click();
@@ -132,11 +134,12 @@ test.describe('a double tap does a thing once', () => {
     if (!chartButton) throw new Error('no chart button');
     const x = chartButton.x + chartButton.width / 2;
     const y = chartButton.y + chartButton.height * 0.8;
+    const tapsBefore = await log.taps();
     await page.touchscreen.tap(x, y);
     await page.touchscreen.tap(x, y);
 
-    await expect.poll(() => routes(page)).toEqual(['/home', '/signal']);
-    await page.waitForTimeout(600);
+    await expect.poll(log.taps).toBe(tapsBefore + 2);
+    await expect(page.locator('[data-entering]')).toHaveCount(0);
     expect(await routes(page)).toEqual(['/home', '/signal']);
     await expect(chartFrame(page)).toHaveCount(0);
   });
@@ -146,46 +149,39 @@ test.describe('a double tap does a thing once', () => {
     app,
     backend,
   }) => {
-    // One ordered log of the taps that reach the page and the pages it opens.
-    await page.addInitScript(() => {
-      const log: string[] = [];
-      (window as unknown as { tapLog: string[] }).tapLog = log;
-      document.addEventListener('click', () => log.push('tap'), true);
-      const open = window.open.bind(window);
-      window.open = (...args: Parameters<typeof window.open>) => {
-        log.push('open');
-        return open(...args);
-      };
-    });
+    const log = await recordTaps(page);
     await app.open({ token: await backend.session('09120000030') });
     await page.getByRole('button', { name: /ZORBA/ }).click();
     const swap = at(page, '/signal').getByRole('button', { name: 'معامله در پنکیک سواپ' });
     const box = await swap.boundingBox();
     if (!box) throw new Error('no swap button');
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    const log = () => page.evaluate(() => (window as unknown as { tapLog: string[] }).tapLog.slice());
-    const count = async (entry: string) => (await log()).filter((e) => e === entry).length;
-    const tapsBefore = await count('tap');
+    const tapsBefore = await log.taps();
 
     await page.touchscreen.tap(x, y);
     await page.touchscreen.tap(x, y);
-    await expect.poll(() => count('tap')).toBe(tapsBefore + 2);
-    // The page of a tap is opened while that tap is handled, so both have had their say.
-    expect(await count('open')).toBe(1);
+    await expect.poll(log.taps).toBe(tapsBefore + 2);
+    expect(await log.opened()).toBe(1);
     await page.clock.runFor(1000);
     await page.touchscreen.tap(x, y);
-    await expect.poll(() => count('open')).toBe(2);
+    await expect.poll(log.opened).toBe(2);
   });
 
   test('a double tap on "بعدی" sends one code and stacks one "/verify"', async ({ page, app, backend }) => {
+    const log = await recordTaps(page);
     await app.open();
     const send = at(page, '/sendCode');
     await send.getByLabel('شماره تماس').fill('09350000002');
-    await backend.scenario({ path: '/back/AutoSendCode/', delayMs: 800, times: 1 });
+    await backend.hold('/back/AutoSendCode/', { times: 1 });
+    const tapsBefore = await log.taps();
     await doubleTap(page, send.getByRole('button', { name: 'بعدی' }));
+    await backend.held('/back/AutoSendCode/');
+    // Both taps came while the first code was on its way.
+    await expect.poll(log.taps).toBe(tapsBefore + 2);
+    await backend.release('/back/AutoSendCode/');
 
     await expect(at(page, '/verify').getByRole('heading', { name: 'کد را وارد کنید' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await expect(page.locator('[data-entering]')).toHaveCount(0);
     expect(await routes(page)).toEqual(['/sendCode', '/verify']);
     const sent = (await backend.requests()).filter((r) => r.path === '/back/AutoSendCode/');
     expect(sent.map((r) => r.form.number)).toEqual(['09350000002']);
