@@ -280,6 +280,7 @@ test.describe("a MEXC signal's trading button", () => {
     await page.clock.runFor(1000);
     await page.touchscreen.tap(x, y);
     await expect.poll(log.opened).toBe(2);
+    expect(await log.taps()).toBe(tapsBefore + 3);
     await expect.poll(() => page.context().pages().length).toBe(3);
   });
 });
