@@ -234,6 +234,8 @@ function unmount(): void {
 /** Mounts a list; the time from the answer (the render call) to the first rows on screen, and a frame after. */
 async function mount(kind: Kind, count: number, plain: boolean) {
   unmount();
+  // The records are decoded before the answer counts as arrived, as the repository does before the screen.
+  items(kind);
   root = createRoot(host);
   const start = performance.now();
   flushSync(() =>

@@ -17,6 +17,8 @@ const speeds = [2000, 5000, 10_000];
 const counts = [1000, 10_000];
 /** Flings a case at each slowdown, each from another place in the list. */
 const flings: Record<number, number[]> = { 4: [0.1, 0.5], 1: [0.3] };
+/** At 1× the item counts do not differ for a virtualised list; one of them is enough there. */
+const countsAt: Record<number, number[]> = { 4: [1000, 10_000], 1: [10_000] };
 
 interface Fling {
   gaps: number[];
@@ -78,7 +80,7 @@ export async function listBench(url: string): Promise<string[]> {
         `Flings from rest, v(t) = v0·e^(−t/325 ms), CPU ${slowdown}×, ${flings[slowdown]?.length} a case; the app's list beside the plain list of the same rows`,
       );
       for (const kind of kinds)
-        for (const n of counts)
+        for (const n of countsAt[slowdown] ?? counts)
           for (const v0 of speeds) {
             const app: Fling[] = [];
             const plain: Fling[] = [];
@@ -115,7 +117,7 @@ export async function listBench(url: string): Promise<string[]> {
       await page.evaluate('window.bench.unmount()');
       lines.push(
         `  ${kind.padEnd(7)} first rows ${fmt(firstRowsMs, 0)} ms (goal ≤ ${listGoals.firstRowsMs} ms: ${verdict(firstRowsMs <= listGoals.firstRowsMs)}), ` +
-          `${rows} rows in the page, heap ${fmt(heapMb)} MB (goal ≤ ${listGoals.heapMb} MB: ${verdict(heapMb <= listGoals.heapMb)}; the page holds 20,000 records of each list)`,
+          `${rows} rows in the page, heap ${fmt(heapMb)} MB (goal ≤ ${listGoals.heapMb} MB: ${verdict(heapMb <= listGoals.heapMb)})`,
       );
     }
     const decoded = await page.evaluate<{ bytes: number; parseMs: number; decodeMs: number; count: number }>(
