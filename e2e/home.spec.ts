@@ -116,7 +116,7 @@ test.describe('home: the signal list', () => {
   for (const [name, share] of [
     ['three tenths of a view', 0.3],
     ['a view and a row', 1],
-    ['to the middle of the list', 20],
+    ['twenty views', 20],
   ] as const) {
     test(`a jump of ${name}: the rows of the new place fill the view`, async ({ page, app, backend }) => {
       const list = await openedList(page, app, backend);
