@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, backendUrl } from './fixtures';
-import { at, drawerOf, routes } from './screen-locators';
+import { at, drawerOf, openSection, routes } from './screen-locators';
 import { airdropFixtureOrder } from '../server/seeds/airdrop-seeds';
 
 /** The Jalali date and clock of an ISO instant in UTC, the way the campaign page writes them. */
@@ -17,13 +17,7 @@ function jalali(iso: string): string {
   return `${part('year')}/${part('month')}/${part('day')}  ${clock}`;
 }
 
-async function openAirdrops(page: Page) {
-  await at(page, '/home').getByRole('button', { name: 'منو' }).click();
-  const drawer = drawerOf(page);
-  await drawer.getByRole('button', { name: 'ایردراپ ها' }).click();
-  await expect.poll(() => routes(page)).toEqual(['/airdrop']);
-  return at(page, '/airdrop');
-}
+const openAirdrops = (page: Page) => openSection(page, '/airdrop');
 
 test.describe('the airdrop section', () => {
   test('courses before the list, a course at 1.5x, cards turned, and a campaign page', async ({

@@ -1,13 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { at, drawerOf, routes } from './screen-locators';
-
-async function openSection(page: Page, from: string, entry: string, route: string) {
-  await at(page, from).getByRole('button', { name: 'منو' }).click();
-  await drawerOf(page).getByRole('button', { name: entry }).click();
-  await expect.poll(() => routes(page)).toEqual([route]);
-  return at(page, route);
-}
+import { at, openSection, routes } from './screen-locators';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -47,7 +40,7 @@ test.describe('the course carousel and player', () => {
     backend,
   }) => {
     await app.open({ token: await backend.session('09120000030') });
-    let section = await openSection(page, '/home', 'ایردراپ ها', '/airdrop');
+    let section = await openSection(page, '/airdrop');
     let carousel = section.locator('[data-course-carousel]');
     const pages = carousel.locator(':scope > *');
     await expect(pages).toHaveCount(4);
@@ -76,8 +69,8 @@ test.describe('the course carousel and player', () => {
     await expect.poll(() => offCentre(carousel, pages.nth(1))).toBeLessThan(2);
 
     // Another section and back: a new carousel, on the course selected before.
-    await openSection(page, '/airdrop', 'پریمینت ها', '/premint');
-    section = await openSection(page, '/premint', 'ایردراپ ها', '/airdrop');
+    await openSection(page, '/premint');
+    section = await openSection(page, '/airdrop');
     carousel = section.locator('[data-course-carousel]');
     await expect(section.getByRole('button', { name: 'دوره توییتر' })).toHaveAttribute(
       'aria-current',
@@ -93,7 +86,7 @@ test.describe('the course carousel and player', () => {
     backend,
   }) => {
     await app.open({ token: await backend.session('09120000030') });
-    const section = await openSection(page, '/home', 'ایردراپ ها', '/airdrop');
+    const section = await openSection(page, '/airdrop');
     const openCourse = async () => {
       await section.getByRole('button', { name: 'متامسک', exact: true }).click();
       await expect.poll(() => routes(page)).toEqual(['/airdrop', '']);

@@ -1,21 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
-import { at, drawerOf } from './screen-locators';
+import { at, openSection } from './screen-locators';
 import { listSeedTexts } from '../server/seeds/list-seeds';
 
-/** The lists and where each is opened from. */
+/** The lists and the pages they are on. */
 const lists = [
-  { name: 'home', route: '/home', label: 'سیگنال ها', drawer: null },
-  { name: 'MEXC', route: '/mexc', label: 'سیگنال های MEXC', drawer: 'سیگنال های MEXC' },
-  { name: 'premint', route: '/premint', label: 'پریمینت ها', drawer: 'پریمینت ها' },
-  { name: 'airdrop', route: '/airdrop', label: 'ایردراپ ها', drawer: 'ایردراپ ها' },
+  { name: 'home', route: '/home', label: 'سیگنال ها' },
+  { name: 'MEXC', route: '/mexc', label: 'سیگنال های MEXC' },
+  { name: 'premint', route: '/premint', label: 'پریمینت ها' },
+  { name: 'airdrop', route: '/airdrop', label: 'ایردراپ ها' },
 ] as const;
 
 async function openList(page: Page, list: (typeof lists)[number]): Promise<Locator> {
-  if (list.drawer !== null) {
-    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
-    await drawerOf(page).getByRole('button', { name: list.drawer }).click();
-  }
+  if (list.route !== '/home') await openSection(page, list.route);
   return at(page, list.route).getByRole('list', { name: list.label });
 }
 

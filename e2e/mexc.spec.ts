@@ -1,5 +1,5 @@
 import { test, expect, backendUrl } from './fixtures';
-import { at, drawerOf } from './screen-locators';
+import { at, drawerOf, openSection } from './screen-locators';
 
 test.describe('the MEXC section', () => {
   test('reached from the drawer: rows, a signal page, back to the list, and a trading page outside', async ({
@@ -8,8 +8,7 @@ test.describe('the MEXC section', () => {
     backend,
   }) => {
     await app.open({ token: await backend.session('09120000009') });
-    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
-    await drawerOf(page).getByRole('button', { name: 'سیگنال های MEXC' }).click();
+    await openSection(page, '/mexc');
 
     const list = at(page, '/mexc').getByRole('list', { name: 'سیگنال های MEXC' });
     const row = (symbol: string) => list.getByRole('button', { name: new RegExp(`^\\S+ %.*${symbol}/`) });
@@ -62,8 +61,7 @@ test.describe('the MEXC section', () => {
     backend,
   }) => {
     await app.open({ token: await backend.session('09120000030') });
-    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
-    await drawerOf(page).getByRole('button', { name: 'سیگنال های MEXC' }).click();
+    await openSection(page, '/mexc');
     const list = at(page, '/mexc').getByRole('list', { name: 'سیگنال های MEXC' });
 
     for (const symbol of ['MAHAN', 'ROYAN']) {

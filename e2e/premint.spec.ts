@@ -1,5 +1,5 @@
 import { test, expect, backendUrl } from './fixtures';
-import { at, drawerOf } from './screen-locators';
+import { at, drawerOf, openSection } from './screen-locators';
 
 test.describe('the premint section', () => {
   test('reached from the drawer: rows with their images and ages, a link opened outside', async ({
@@ -8,8 +8,7 @@ test.describe('the premint section', () => {
     backend,
   }) => {
     await app.open({ token: await backend.session('09120000009') });
-    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
-    await drawerOf(page).getByRole('button', { name: 'پریمینت ها' }).click();
+    await openSection(page, '/premint');
 
     const screen = at(page, '/premint');
     const list = screen.getByRole('list', { name: 'پریمینت ها' });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppDriver, type Backend } from './fixtures';
-import { at, drawerOf, routes } from './screen-locators';
+import { at, drawerOf, openSection, routes } from './screen-locators';
 import { recordTaps } from './tap-log';
 
 /** The three drawer sections, what each shows while it has no rows, and the request behind it. */
@@ -32,14 +32,7 @@ const sections = [
 ] as const;
 type Section = (typeof sections)[number];
 
-/** Opens a section from the drawer of the page on top. */
-async function openSection(page: Page, section: Section): Promise<Locator> {
-  await page.locator('[data-route]').last().getByRole('button', { name: 'منو' }).click();
-  await drawerOf(page).getByRole('button', { name: section.entry }).click();
-  const screen = at(page, section.route);
-  await expect(screen).toBeVisible();
-  return screen;
-}
+const openSectionOf = (page: Page, section: Section): Promise<Locator> => openSection(page, section.route);
 
 async function signedIn(app: AppDriver, backend: Backend): Promise<string> {
   const token = await backend.session('09120000030');
@@ -59,7 +52,7 @@ test.describe('a section list without rows', () => {
     }) => {
       await backend.lists('empty');
       await signedIn(app, backend);
-      const screen = await openSection(page, section);
+      const screen = await openSectionOf(page, section);
       await expect(screen.getByText(section.emptyText)).toBeVisible();
       await expect(screen.getByRole('progressbar')).toHaveCount(0);
       await expect(screen.getByRole('listitem')).toHaveCount(0);
@@ -73,7 +66,7 @@ test.describe('a section list without rows', () => {
     }) => {
       await backend.scenario({ path: section.path, status: 401, times: 1 });
       const token = await signedIn(app, backend);
-      const screen = await openSection(page, section);
+      const screen = await openSectionOf(page, section);
       await expect(page.getByText('شما دسترسی ندارید')).toBeVisible();
       await expect(page.getByText('خطا', { exact: true })).toBeVisible();
       await expect(screen.getByText(section.unavailableText)).toBeVisible();
@@ -94,7 +87,7 @@ test.describe('a section list without rows', () => {
       // Without a count: the browser sends a request once more by itself when its connection drops.
       await backend.scenario({ path: section.path, body: 'none' });
       await signedIn(app, backend);
-      const screen = await openSection(page, section);
+      const screen = await openSectionOf(page, section);
       const retry = screen.getByRole('button', { name: 'تلاش دوباره' });
       await expect(screen.getByText(section.unavailableText)).toBeVisible();
       await expect(page.getByText('شما دسترسی ندارید')).toHaveCount(0);
@@ -116,7 +109,7 @@ test.describe('a section list without rows', () => {
     }) => {
       await backend.hold(section.path, { times: 1 });
       await signedIn(app, backend);
-      const screen = await openSection(page, section);
+      const screen = await openSectionOf(page, section);
       await backend.held(section.path);
       await screen.getByRole('button', { name: 'منو' }).click();
       await drawerOf(page).getByRole('button', { name: 'خروج' }).click();
@@ -180,7 +173,7 @@ test.describe('the section glows', () => {
     }) => {
       await backend.lists('empty');
       await signedIn(app, backend);
-      const screen = await openSection(page, section);
+      const screen = await openSectionOf(page, section);
       await expect(screen.getByText(section.emptyText)).toBeVisible();
       const box = await screen.getByText(section.emptyText).evaluate((text) => {
         let element: Element | null = text;
@@ -211,7 +204,7 @@ test('the MEXC, premint and airdrop headlines share one style and line height', 
   await signedIn(app, backend);
   const styles: string[] = [];
   for (const section of sections) {
-    const screen = await openSection(page, section);
+    const screen = await openSectionOf(page, section);
     const headlines = screen.locator('main h2');
     await expect(headlines.first()).toBeVisible();
     styles.push(
@@ -234,8 +227,7 @@ test('the MEXC, premint and airdrop headlines share one style and line height', 
 test.describe("a MEXC signal's trading button", () => {
   /** Opens the signal page of the row named `row`, scrolling the list until the row is drawn. */
   async function openSignal(page: Page, row: RegExp): Promise<Locator> {
-    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
-    await drawerOf(page).getByRole('button', { name: 'سیگنال های MEXC' }).click();
+    await openSection(page, '/mexc');
     const list = at(page, '/mexc').getByRole('list', { name: 'سیگنال های MEXC' });
     const target = list.getByRole('button', { name: row });
     await expect
