@@ -15,7 +15,7 @@ import react from '@vitejs/plugin-react';
 import { PipeChromium, type PipePage } from './pipe-chromium';
 import { serveStatic } from './static-server';
 import { listBench } from './list-bench';
-import { firstRowAfterSplash, startBenchBackend } from './start-with-session';
+import { firstKeptRowAfterSplash, firstRowAfterSplash, startBenchBackend } from './start-with-session';
 
 const coldLoads = 5;
 const cpuSlowdown = 4;
@@ -27,6 +27,7 @@ const goals = {
   tbtMs: 200,
   cls: 0.1,
   firstRowAfterSplashMs: 100,
+  keptReadMs: 30,
 };
 const phone = { width: 412, height: 915, locale: 'fa-IR' };
 
@@ -194,6 +195,15 @@ async function main(): Promise<void> {
       loads: coldLoads,
       cpuSlowdown,
     });
+    const keptAfterSplash = await firstKeptRowAfterSplash(`http://127.0.0.1:${appServer.port}/`, backend, {
+      ...phone,
+      loads: coldLoads,
+      cpuSlowdown,
+      keptRows: 2000,
+    });
+    const keptRead = median(keptAfterSplash.map((f) => f.keptReadMs ?? NaN));
+    const keptDecode = median(keptAfterSplash.map((f) => f.keptDecodeMs ?? NaN));
+    const keptFirstFrame = keptAfterSplash.filter((f) => f.kept && f.frames === 1).length;
 
     const lists = await listBench(`http://127.0.0.1:${benchServer.port}/`);
 
@@ -216,6 +226,7 @@ async function main(): Promise<void> {
       `  total blocking time ${fmt(tbt, 0)} ms ${goal(`≤ ${goals.tbtMs} ms`, tbt <= goals.tbtMs)}; layout shift ${fmt(cls, 3)} ${goal(`≤ ${goals.cls}`, cls <= goals.cls)}; sign-in screen in the page at ${fmt(signIn, 0)} ms (the splash holds it to 3 s)`,
       `  with the inspector's Runtime domain on, as test drivers and auditing tools run pages: total blocking time ${fmt(tbtInspected, 0)} ms (no goal: no phone runs so)`,
       `Start-up with a stored session, same conditions: first signal row drawn ${fmt(median(rowAfterSplash), 0)} ms after the splash ends (${rowAfterSplash.map((ms) => fmt(ms, 0)).join(', ')}) ${goal(`≤ ${goals.firstRowAfterSplashMs} ms`, median(rowAfterSplash) <= goals.firstRowAfterSplashMs)}`,
+      `  with 2,000 signals kept and the answer 2 s after the splash: the kept rows drawn in the first frame after it in ${keptFirstFrame} of ${keptAfterSplash.length} loads (${keptAfterSplash.map((f) => `${fmt(f.rowMs, 0)} ms${f.kept ? '' : ' (not kept)'}`).join(', ')}) ${goal('all', keptFirstFrame === keptAfterSplash.length)}; parsing and decoding them ${fmt(keptDecode)} ms ${goal(`≤ ${goals.keptReadMs} ms`, keptDecode <= goals.keptReadMs)}, ${fmt(keptRead, 0)} ms from asking the storage to the rows while home starts around it`,
       ...lists,
     ];
     console.log(lines.join('\n'));

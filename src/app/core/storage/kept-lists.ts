@@ -48,16 +48,19 @@ class KeptLists {
   ): Promise<KeptCopy<T> | null> {
     const folder = name === 'plans' ? everyone : folderOf(token);
     if (this.closed.has(folder)) return null;
+    const started = performance.now();
     const text = await this.step(async () => (await documentStorage.current.read({ folder, name })).text);
     if (text === undefined || text === null || this.closed.has(folder)) return null;
-    const started = performance.now();
+    const decoding = performance.now();
     try {
       const copy = JSON.parse(text) as { format?: unknown; savedAt?: unknown; rows?: unknown };
-      if (copy.format !== format || typeof copy.savedAt !== 'number' || !Array.isArray(copy.rows))
+      const { savedAt, rows: values } = copy;
+      if (copy.format !== format || typeof savedAt !== 'number' || !Array.isArray(values))
         throw new Error('not a kept list of this version');
-      const rows = copy.rows.map((row) => decode(row));
+      const rows = values.map((row: unknown) => decode(row));
+      performance.measure(`kept ${name} decoded`, { start: decoding });
       performance.measure(`kept ${name} read`, { start: started });
-      return { rows, savedAt: copy.savedAt };
+      return { rows, savedAt };
     } catch (error) {
       debugLog.write(`kept ${name} does not decode; deleted`, errorText(error));
       void this.step(() => documentStorage.current.remove({ folder, name }));
