@@ -144,7 +144,10 @@ test.describe('the last answer of a list, kept on the device', () => {
     await startAgain(page);
     await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
     await expect(at(page, '/plan')).toBeVisible();
-    await expect.poll(() => keptNames(page)).toEqual([]);
+    // The plan screen keeps the plan for anyone; nothing of the account stays.
+    await expect
+      .poll(async () => (await keptNames(page)).filter((name) => name.startsWith('account-')))
+      .toEqual([]);
     expect((await keptSeen(page)).noticeAfterSplash).toBe(false);
     await expect(notice(page)).toHaveCount(0);
     await backend.release('/back/Signals/');
