@@ -27,6 +27,24 @@ describe('RequestGuard', () => {
     expect(ticket.current).toBe(expected);
   });
 
+  it.each<[string, Step[], boolean]>([
+    ['nothing happened meanwhile', [], true],
+    ['a later request was sent', ['take another'], false],
+    ['the answers were dropped', ['drop'], false],
+    ['another session started', ['sign in'], true],
+  ])('a ticket is the latest of its guard when %s: %s', async (_, steps, expected) => {
+    await startAt('/home', { phone: '09120000030' });
+    const guard = new RequestGuard();
+    const ticket = guard.take();
+    for (const step of steps) {
+      if (step === 'take another') guard.take();
+      else if (step === 'drop') guard.drop();
+      else if (step === 'sign out') await session.signOut();
+      else await session.save('token-b');
+    }
+    expect(ticket.latest).toBe(expected);
+  });
+
   it('keeps the latest ticket current after an earlier one went stale, and guards apart share nothing', async () => {
     await startAt();
     const guard = new RequestGuard();

@@ -4,6 +4,8 @@ import { session } from './session';
 export interface RequestTicket {
   /** The latest request of its guard, not dropped, and its session still the one that asked. */
   readonly current: boolean;
+  /** The latest request of its guard and not dropped, whichever session holds now. */
+  readonly latest: boolean;
 }
 
 /**
@@ -20,6 +22,9 @@ export class RequestGuard {
     return {
       get current() {
         return isLatest() && session.isCurrent(generation);
+      },
+      get latest() {
+        return isLatest();
       },
     };
   }

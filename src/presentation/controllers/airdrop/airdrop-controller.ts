@@ -83,15 +83,12 @@ export class AirdropController extends Controller {
     const hadCards = this.listState === 'loaded' && this.keptAt === undefined;
     this.listState = 'loading';
     this.update();
-    const generation = session.generation;
-    const pending = this.listRequest.load(
+    const { ticket, answer: pending } = this.listRequest.send(
       'airdrop list',
       () => this.airdropRepository.getAllAirdrop(token),
       hadCards,
     );
-    const request = this.listRequest.latest;
-    if (this.airdrops.length === 0)
-      void this.showKept(token, () => request === this.listRequest.latest && session.isCurrent(generation));
+    if (this.airdrops.length === 0) void this.showKept(token, () => ticket.current);
     const answer = await pending;
     if (answer === undefined) return;
     if (answer.rows !== undefined) {

@@ -60,6 +60,7 @@ export class AppUpdate {
   private appLink: string | null = null;
   /** The address of the latest download, which a retry fetches again. */
   private lastAddress: string | null = null;
+  /** A session, not a request: no later request makes an offer stale, only the session's end. */
   private generation = -1;
   private dialog: RouteEntry | undefined;
   private downloading = false;

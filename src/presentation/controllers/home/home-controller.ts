@@ -1,6 +1,7 @@
 import { Controller } from '../../../app/core/state/controller';
 import { registry } from '../../../app/core/state/service-registry';
 import { noToken, session } from '../../../app/core/session/session';
+import { RequestGuard, type RequestTicket } from '../../../app/core/session/request-guard';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { appColors } from '../../../app/config/theme';
@@ -32,8 +33,8 @@ export class HomeController extends Controller {
   listState: SignalListState = 'idle';
   /** When the rows shown were received, while they are a kept copy rather than this request's answer. */
   keptAt: number | undefined = undefined;
-  /** Counts reloads; only the answer to the latest one is applied. */
-  private listRequest = 0;
+  /** Only the answer to the latest reload, for the session that asked, is applied. */
+  private readonly listRequest = new RequestGuard();
   /** The network and time of the answer `signals` holds, if it is one. */
   private answered: { network: Network; at: number } | undefined;
   private stopListening: (() => void) | undefined;
@@ -56,7 +57,7 @@ export class HomeController extends Controller {
 
   /** What the next account must never see: the previous one's name, days and signals. */
   forgetSession(): void {
-    this.listRequest++;
+    this.listRequest.drop();
     this.signals = [];
     this.keptAt = undefined;
     this.answered = undefined;
@@ -80,7 +81,6 @@ export class HomeController extends Controller {
   }
 
   async getAllSignal(): Promise<void> {
-    const generation = session.generation;
     const token = this.readToken();
     const network = this.network;
     // A reload of the list on show keeps it until the answer replaces it; another network's starts from its
@@ -90,7 +90,7 @@ export class HomeController extends Controller {
     this.keptAt = shown?.at;
     this.answered = shown;
     // A switch or a newer reload makes every earlier answer stale: it belongs to a list nobody shows.
-    const request = ++this.listRequest;
+    const ticket = this.listRequest.take();
     if (token === noToken) {
       this.listState = 'idle';
       this.update();
@@ -98,11 +98,10 @@ export class HomeController extends Controller {
     }
     this.listState = 'loading';
     this.update();
-    const current = () => request === this.listRequest && session.isCurrent(generation);
-    if (!shown) void this.showKept(token, network, current);
+    if (!shown) void this.showKept(token, network, ticket);
     const result = await this.signalRepository.getAllSignal(network, token);
     // A switch or a newer reload, or the end of the session that asked, makes the answer stale.
-    if (!current()) return;
+    if (!ticket.current) return;
     if (result instanceof DataSuccess) {
       this.signals = result.data;
       this.keptAt = undefined;
@@ -116,7 +115,7 @@ export class HomeController extends Controller {
       this.update();
     } else {
       await this.afterSplash();
-      if (request !== this.listRequest || !session.isCurrent(generation)) return;
+      if (!ticket.current) return;
       this.listState = 'idle';
       snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
       // The backend refused the session: every route goes, so no signed-out screen is one back away.
@@ -128,9 +127,9 @@ export class HomeController extends Controller {
    * Shows the kept copy of `network` while the request that wants it is still the latest and has brought no
    * list: on its way, or no answer at all.
    */
-  private async showKept(token: string, network: Network, current: () => boolean): Promise<void> {
+  private async showKept(token: string, network: Network, wanted: RequestTicket): Promise<void> {
     const copy = await keptLists.read(token, `signals-${network}`, (json) => Signal.fromJson(json));
-    if (!copy || !current() || this.answered !== undefined || !keptLists.isOpen(token)) return;
+    if (!copy || !wanted.current || this.answered !== undefined || !keptLists.isOpen(token)) return;
     this.signals = copy.rows;
     this.keptAt = copy.savedAt;
     this.answered = { network, at: copy.savedAt };
@@ -153,11 +152,12 @@ export class HomeController extends Controller {
   }
 
   async getUserInfo(): Promise<void> {
-    const generation = session.generation;
+    // Only the session matters: every load applies its own answer, so each has a guard of its own.
+    const ticket = new RequestGuard().take();
     const token = this.readToken();
     if (token === noToken) void appNavigator.pushNamedAndRemoveAll('/sendCode');
     const result = await this.userRepository.getUserInfo(token);
-    if (!session.isCurrent(generation)) return;
+    if (!ticket.current) return;
     if (!(result instanceof DataSuccess)) {
       debugLog.write('account information unavailable', result.faMessage, result.kind);
       return;
@@ -168,13 +168,14 @@ export class HomeController extends Controller {
     this.update();
     if (result.data.daysleft !== 0) return;
     await this.afterSplash();
-    if (!session.isCurrent(generation)) return;
+    if (!ticket.current) return;
     // Only over home itself: not over sign-in, another section, or a dialog shown over home.
     if (appNavigator.currentName === '/home') void appNavigator.pushNamed('/plan');
   }
 
   /** Fetches the newest release's build number and tells whether it is newer than the installed one. */
   async checkAppVersion(): Promise<boolean> {
+    // The update keeps the generation it was offered to, to tell a later session's offer from this one's.
     const generation = session.generation;
     try {
       await this.getAppVersion();

@@ -1,4 +1,4 @@
-import { session } from '../../../app/core/session/session';
+import { RequestGuard } from '../../../app/core/session/request-guard';
 import { DataSuccess } from '../../../app/core/resources/data-state';
 import { debugLog } from '../../../app/core/utils/debug-log';
 import type { UserRepository } from '../../../domain/repositories/user-repository';
@@ -6,7 +6,7 @@ import type { User } from '../../../domain/entities/user';
 
 /** Fetches the account a section's drawer shows, for the session and the screen that asked. */
 export class DrawerAccount {
-  private request = 0;
+  private readonly guard = new RequestGuard();
 
   constructor(private readonly userRepository: UserRepository) {}
 
@@ -15,8 +15,7 @@ export class DrawerAccount {
    * `drop` was called meanwhile: such an answer belongs to nobody.
    */
   async load(token: string): Promise<User | undefined> {
-    const request = ++this.request;
-    const generation = session.generation;
+    const ticket = this.guard.take();
     let result;
     try {
       result = await this.userRepository.getUserInfo(token);
@@ -24,12 +23,12 @@ export class DrawerAccount {
       debugLog.write('account information unavailable', error instanceof Error ? error.message : error);
       return undefined;
     }
-    if (request !== this.request || !session.isCurrent(generation)) return undefined;
+    if (!ticket.current) return undefined;
     return result instanceof DataSuccess ? result.data : undefined;
   }
 
   /** Answers still on their way change nothing. */
   drop(): void {
-    this.request++;
+    this.guard.drop();
   }
 }

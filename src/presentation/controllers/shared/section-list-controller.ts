@@ -6,6 +6,7 @@ import type { UserRepository } from '../../../domain/repositories/user-repositor
 import type { User } from '../../../domain/entities/user';
 import { DrawerAccount } from './drawer-account';
 import { SectionListRequest } from './section-list-request';
+import type { RequestTicket } from '../../../app/core/session/request-guard';
 import { keptLists, type KeptListName } from '../../../app/core/storage/kept-lists';
 import type { JsonObject } from '../../../domain/entities/json-fields';
 
@@ -58,11 +59,12 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
     if (!keptLists.isOpen(token)) this.dropKept();
     this.listState = 'loading';
     this.update();
-    const generation = session.generation;
-    const pending = this.listRequest.load(what, () => this.fetchRows(token), this.answered);
-    const request = this.listRequest.latest;
-    if (this.rows.length === 0)
-      void this.showKept(token, () => request === this.listRequest.latest && session.isCurrent(generation));
+    const { ticket, answer: pending } = this.listRequest.send(
+      what,
+      () => this.fetchRows(token),
+      this.answered,
+    );
+    if (this.rows.length === 0) void this.showKept(token, ticket);
     const answer = await pending;
     if (answer === undefined) return;
     if (answer.rows !== undefined) {
@@ -76,9 +78,9 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
   }
 
   /** The kept copy, while the request that wants it is the latest and no rows are on show. */
-  private async showKept(token: string, wanted: () => boolean): Promise<void> {
+  private async showKept(token: string, wanted: RequestTicket): Promise<void> {
     const copy = await keptLists.read(token, this.keptName, (json) => this.decodeRow(json));
-    if (!copy || !wanted() || this.rows.length > 0 || !keptLists.isOpen(token)) return;
+    if (!copy || !wanted.current || this.rows.length > 0 || !keptLists.isOpen(token)) return;
     this.rows = copy.rows;
     this.keptAt = copy.savedAt;
     this.update();

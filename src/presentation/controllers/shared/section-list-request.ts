@@ -1,4 +1,4 @@
-import { session } from '../../../app/core/session/session';
+import { RequestGuard, type RequestTicket } from '../../../app/core/session/request-guard';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { appColors } from '../../../app/config/theme';
 import { DataSuccess, type DataState } from '../../../app/core/resources/data-state';
@@ -14,33 +14,39 @@ export type SectionListAnswer<T> = { rows: T[]; state: 'loaded' } | { rows: unde
  * retry, since the session may well be fine.
  */
 export class SectionListRequest {
-  private request = 0;
-
-  /** The number of the latest request: a later request or `drop` changes it. */
-  get latest(): number {
-    return this.request;
-  }
+  private readonly guard = new RequestGuard();
 
   /** Answers still on their way belong to nobody. */
   drop(): void {
-    this.request++;
+    this.guard.drop();
   }
 
-  /** The answer, or undefined when it came too late: a later request, `drop`, or the session's end. */
-  async load<T>(
+  /**
+   * Sends the request; `ticket` tells whether it is still wanted. The answer is undefined when it came too
+   * late: a later request, `drop`, or the session's end.
+   */
+  send<T>(
+    what: string,
+    fetch: () => Promise<DataState<T[]>>,
+    hadRows: boolean,
+  ): { ticket: RequestTicket; answer: Promise<SectionListAnswer<T> | undefined> } {
+    const ticket = this.guard.take();
+    return { ticket, answer: this.answerOf(ticket, what, fetch, hadRows) };
+  }
+
+  private async answerOf<T>(
+    ticket: RequestTicket,
     what: string,
     fetch: () => Promise<DataState<T[]>>,
     hadRows: boolean,
   ): Promise<SectionListAnswer<T> | undefined> {
-    const request = ++this.request;
-    const generation = session.generation;
     let result: DataState<T[]> | undefined;
     try {
       result = await fetch();
     } catch (error) {
       debugLog.write(`${what} failed`, error instanceof Error ? error.message : error);
     }
-    if (request !== this.request || !session.isCurrent(generation)) return undefined;
+    if (!ticket.current) return undefined;
     if (result instanceof DataSuccess) return { rows: result.data, state: 'loaded' };
     if (result === undefined || result.kind === 'noAnswer') return { rows: undefined, state: 'unavailable' };
     snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });

@@ -75,7 +75,7 @@ export class SubscribeController extends Controller {
   isLoading = false;
 
   /** Only the latest fetch of the plan, asked while its plan screen is open, is applied. */
-  private plansRequest = 0;
+  private readonly plansRequest = new RequestGuard();
   /** The submission belongs to the session that sent it; a sign-out drops it. */
   private readonly submission = new RequestGuard();
   private stopListening: (() => void) | undefined;
@@ -93,9 +93,9 @@ export class SubscribeController extends Controller {
   }
 
   async getAllPlans(): Promise<void> {
-    const request = ++this.plansRequest;
-    const generation = session.generation;
-    if (this.plan === null) void this.showKeptPlan(() => request === this.plansRequest);
+    const ticket = this.plansRequest.take();
+    // The kept plan is anyone's: only a later fetch or the screen's going makes it unwanted.
+    if (this.plan === null) void this.showKeptPlan(() => ticket.latest);
     let result;
     try {
       result = await this.planRepository.getAllPlan();
@@ -103,7 +103,7 @@ export class SubscribeController extends Controller {
       debugLog.write('plan fetch failed', error instanceof Error ? error.message : error);
       return;
     }
-    if (request !== this.plansRequest || !session.isCurrent(generation)) return;
+    if (!ticket.current) return;
     if (result instanceof DataSuccess) {
       this.plan = result.data;
       keptLists.keep(session.token(), 'plans', [withoutAddress(result.data)]);
@@ -129,7 +129,7 @@ export class SubscribeController extends Controller {
 
   /** The plan screen went: a fetch it started has nobody left to tell. */
   planScreenClosed(): void {
-    this.plansRequest++;
+    this.plansRequest.drop();
   }
 
   changePage(index: number): void {
@@ -234,7 +234,7 @@ export class SubscribeController extends Controller {
   /** What one account typed and ticked is not the next account's. */
   private forgetAccount(): void {
     this.submission.drop();
-    this.plansRequest++;
+    this.plansRequest.drop();
     this.txidField.clear();
     this.termsAccepted = false;
     this.token = noToken;
