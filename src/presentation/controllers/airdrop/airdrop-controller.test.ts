@@ -60,7 +60,7 @@ describe('AirdropController.getAllAirdrop', () => {
     const c = controller();
     await c.getAllAirdrop();
     await c.getUserInfo();
-    expect(c).toMatchObject({ token: '-1', listState: 'idle', airdrops: [], userInfo: null });
+    expect(c).toMatchObject({ token: '-1', listState: 'idle', airdrops: [], userInfo: undefined });
     expect(await airdropRequests()).toEqual([]);
     expect(snackbars.isShowingOrWaiting()).toBe(false);
   });
@@ -144,18 +144,17 @@ describe('answers belong to the session and the screen', () => {
     const lateUser = c.getUserInfo();
     await expect.poll(async () => (await standIn.requests()).length).toBe(4);
     await session.signOut();
-    expect(c).toMatchObject({ airdrops: [], showDescription: [], userInfo: null, listState: 'idle' });
+    expect(c).toMatchObject({ airdrops: [], showDescription: [], userInfo: undefined, listState: 'idle' });
     await Promise.all([lateList, lateUser]);
-    expect(c).toMatchObject({ airdrops: [], showDescription: [], userInfo: null, listState: 'idle' });
+    expect(c).toMatchObject({ airdrops: [], showDescription: [], userInfo: undefined, listState: 'idle' });
   });
 
   it('an answer that comes after its screen has gone is dropped, with no snackbar', async () => {
     await signedIn();
     const c = controller();
-    const detach = c.attachScreen();
     await standIn.scenario({ path: '/back/Airdrops/', status: 401, delayMs: 200, times: 1 });
     const late = c.getAllAirdrop();
-    detach();
+    c.leave();
     expect(c.listState).toBe('idle');
     await late;
     expect(snackbars.isShowingOrWaiting()).toBe(false);

@@ -55,6 +55,16 @@ export class HomeController extends Controller {
     this.stopListening?.();
   }
 
+  /** The screen shows, under the splash too: the account, the list and the update check. */
+  show(): void {
+    void this.getUserInfo();
+    void this.getAllSignal();
+    void this.checkAppVersion();
+  }
+
+  /** Home stays under every page opened over it; its answers wait for the splash, not for the screen. */
+  leave(): void {}
+
   /** What the next account must never see: the previous one's name, days and signals. */
   forgetSession(): void {
     this.listRequest.drop();

@@ -7,6 +7,7 @@ import { SectionListController } from '../shared/section-list-controller';
 
 /** The MEXC section: its signal list, the account for its drawer, and the way to a token's trading page. */
 export class MexcController extends SectionListController<Mexc> {
+  protected readonly listName = 'MEXC list';
   protected readonly keptName = 'mexc';
   private opening = false;
 
@@ -22,7 +23,7 @@ export class MexcController extends SectionListController<Mexc> {
   }
 
   getAllMexc(): Promise<void> {
-    return this.loadRows('MEXC list');
+    return this.loadList();
   }
 
   /** A second tap while the page is being opened opens nothing more. */

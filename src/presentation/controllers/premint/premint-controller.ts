@@ -8,6 +8,7 @@ import { SectionListController } from '../shared/section-list-controller';
 
 /** The premint section: its campaign list, the account for its drawer, and the campaigns' links. */
 export class PremintController extends SectionListController<Premint> {
+  protected readonly listName = 'premint list';
   protected readonly keptName = 'premints';
   private opening = false;
 
@@ -23,7 +24,7 @@ export class PremintController extends SectionListController<Premint> {
   }
 
   getAllPremints(): Promise<void> {
-    return this.loadRows('premint list');
+    return this.loadList();
   }
 
   /** Whether the campaign has a web address to open; the screen offers no eye button otherwise. */

@@ -47,8 +47,19 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
   /** The name the list is kept on the device under, and how a kept row is read back. */
   protected abstract readonly keptName: KeptListName;
   protected abstract decodeRow(json: unknown): T;
+  /** What the list is called in the debug log. */
+  protected abstract readonly listName: string;
 
-  protected async loadRows(what: string): Promise<void> {
+  /** Rows came on show, from an answer or from the kept copy. */
+  protected rowsShown(_rows: readonly T[], _from: 'answer' | 'kept'): void {}
+
+  /** The screen shows: the account for its drawer and the list. */
+  show(): void {
+    void this.getUserInfo();
+    void this.loadList();
+  }
+
+  async loadList(): Promise<void> {
     const token = this.readToken();
     if (token === noToken) {
       this.listRequest.drop();
@@ -60,7 +71,7 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
     this.listState = 'loading';
     this.update();
     const { ticket, answer: pending } = this.listRequest.send(
-      what,
+      this.listName,
       () => this.fetchRows(token),
       this.answered,
     );
@@ -71,6 +82,7 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
       this.rows = answer.rows;
       this.answered = true;
       this.keptAt = undefined;
+      this.rowsShown(answer.rows, 'answer');
       keptLists.keep(token, this.keptName, answer.rows);
     }
     this.listState = answer.state;
@@ -83,6 +95,7 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
     if (!copy || !wanted.current || this.rows.length > 0 || !keptLists.isOpen(token)) return;
     this.rows = copy.rows;
     this.keptAt = copy.savedAt;
+    this.rowsShown(copy.rows, 'kept');
     this.update();
   }
 
@@ -116,7 +129,8 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
     return this.token;
   }
 
-  private forget(): void {
+  /** The session ended: nothing of its account or its lists may show to the next one. */
+  protected forget(): void {
     this.listRequest.drop();
     this.account.drop();
     this.rows = [];

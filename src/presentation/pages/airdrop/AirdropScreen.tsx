@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { textBackgrounds } from '../../../app/config/theme';
-import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
-import { useOwnedController } from '../../../app/core/state/use-owned-controller';
 import { AirdropController } from '../../controllers/airdrop/airdrop-controller';
 import { ListStatus } from '../shared/ListStatus';
 import { KeptListNotice } from '../shared/KeptListNotice';
 import { PullToRefresh } from '../shared/PullToRefresh';
 import { SectionDrawer } from '../shared/SectionDrawer';
+import { SectionScreen } from '../shared/SectionScreen';
 import { SectionHeadline } from '../shared/SectionHeadline';
 import { AirdropGrid } from './widgets/AirdropGrid';
 import { CourseCarousel } from './widgets/CourseCarousel';
@@ -23,27 +21,13 @@ const statusSx = { flex: 1, display: 'flex', flexDirection: 'column' } as const;
 
 /** The airdrop section: the course carousel over the campaign grid. */
 export function AirdropScreen() {
-  const controller = useOwnedController(AirdropController, () => new AirdropController());
-
-  useEffect(() => {
-    const detach = controller.attachScreen();
-    void controller.getUserInfo();
-    void controller.getAllAirdrop();
-    return detach;
-  }, [controller]);
-
   return (
-    <ControllerBuilder
-      controller={controller}
-      builder={(c) => (
-        <BaseWidget
-          showAppBar
-          title="ایردراپ ها"
-          appBarImage="assets/images/png/logo.png"
-          drawer={<SectionDrawer section="airdrop" user={c.userInfo} />}
-          body={<AirdropBody controller={c} />}
-        />
-      )}
+    <SectionScreen
+      type={AirdropController}
+      create={() => new AirdropController()}
+      title="ایردراپ ها"
+      drawer={(c) => <SectionDrawer section="airdrop" user={c.userInfo} />}
+      body={(c) => <AirdropBody controller={c} />}
     />
   );
 }

@@ -1,9 +1,5 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
-import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
-import { useOwnedController } from '../../../app/core/state/use-owned-controller';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { assetUrl } from '../../../app/core/utils/asset-url';
 import { appColors, onColorFor } from '../../../app/config/theme';
@@ -11,6 +7,7 @@ import { HomeController } from '../../controllers/home/home-controller';
 import { SignalList } from './widgets/SignalList';
 import { HomeDrawer } from './widgets/HomeDrawer';
 import { PullToRefresh } from '../shared/PullToRefresh';
+import { SectionScreen } from '../shared/SectionScreen';
 import { ListStatus } from '../shared/ListStatus';
 import { KeptListNotice } from '../shared/KeptListNotice';
 import { UpdateDialogs } from './widgets/UpdateDialogs';
@@ -19,26 +16,13 @@ const coinImage = { bsc: 'assets/images/png/bsc-coin.png', eth: 'assets/images/p
 
 /** The DEX signals of one network, switched from the drawer; a row opens its detail page. */
 export function HomeScreen() {
-  const controller = useOwnedController(HomeController, () => new HomeController());
-
-  useEffect(() => {
-    void controller.getUserInfo();
-    void controller.getAllSignal();
-    void controller.checkAppVersion();
-  }, [controller]);
-
   return (
-    <ControllerBuilder
-      controller={controller}
-      builder={(c) => (
-        <BaseWidget
-          showAppBar
-          title={`سیگنال های ${c.network.toUpperCase()}`}
-          appBarImage="assets/images/png/logo.png"
-          drawer={<HomeDrawer controller={c} />}
-          body={<HomeBody controller={c} />}
-        />
-      )}
+    <SectionScreen
+      type={HomeController}
+      create={() => new HomeController()}
+      title={(c) => `سیگنال های ${c.network.toUpperCase()}`}
+      drawer={(c) => <HomeDrawer controller={c} />}
+      body={(c) => <HomeBody controller={c} />}
     />
   );
 }

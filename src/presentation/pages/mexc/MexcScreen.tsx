@@ -1,8 +1,5 @@
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
-import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
-import { useOwnedController } from '../../../app/core/state/use-owned-controller';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { appColors, textBackgrounds } from '../../../app/config/theme';
 import type { Mexc } from '../../../domain/entities/mexc';
@@ -10,6 +7,7 @@ import { MexcController } from '../../controllers/mexc/mexc-controller';
 import { SectionList } from '../shared/SectionList';
 import { KeptListNotice } from '../shared/KeptListNotice';
 import { SectionDrawer } from '../shared/SectionDrawer';
+import { SectionScreen } from '../shared/SectionScreen';
 import { SectionHeadline } from '../shared/SectionHeadline';
 import { MexcRow, mexcRowHeight } from './widgets/MexcRow';
 import { SingleMexcScreen } from './SingleMexcScreen';
@@ -32,26 +30,13 @@ function openSignal(mexc: Mexc): void {
 
 /** The MEXC signals, in the section's red look. */
 export function MexcScreen() {
-  const controller = useOwnedController(MexcController, () => new MexcController());
-
-  useEffect(() => {
-    void controller.getUserInfo();
-    void controller.getAllMexc();
-    return () => controller.leave();
-  }, [controller]);
-
   return (
-    <ControllerBuilder
-      controller={controller}
-      builder={(c) => (
-        <BaseWidget
-          showAppBar
-          title="سیگنال های MEXC"
-          appBarImage="assets/images/png/logo.png"
-          drawer={<SectionDrawer section="mexc" user={c.userInfo} />}
-          body={<MexcBody controller={c} />}
-        />
-      )}
+    <SectionScreen
+      type={MexcController}
+      create={() => new MexcController()}
+      title="سیگنال های MEXC"
+      drawer={(c) => <SectionDrawer section="mexc" user={c.userInfo} />}
+      body={(c) => <MexcBody controller={c} />}
     />
   );
 }

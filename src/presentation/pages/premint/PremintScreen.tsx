@@ -1,14 +1,12 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import Box from '@mui/material/Box';
-import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { textBackgrounds } from '../../../app/config/theme';
-import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
-import { useOwnedController } from '../../../app/core/state/use-owned-controller';
 import type { Premint } from '../../../domain/entities/premint';
 import { PremintController } from '../../controllers/premint/premint-controller';
 import { SectionList } from '../shared/SectionList';
 import { KeptListNotice } from '../shared/KeptListNotice';
 import { SectionDrawer } from '../shared/SectionDrawer';
+import { SectionScreen } from '../shared/SectionScreen';
 import { SectionHeadline } from '../shared/SectionHeadline';
 import { PremintRow, premintRowHeight } from './widgets/PremintRow';
 
@@ -19,26 +17,13 @@ const glow = 'radial-gradient(circle closest-side, rgba(6, 105, 118, 0.2) 30%, t
 
 /** The premint campaigns, in the section's teal look; each row's eye opens the campaign outside the app. */
 export function PremintScreen() {
-  const controller = useOwnedController(PremintController, () => new PremintController());
-
-  useEffect(() => {
-    void controller.getUserInfo();
-    void controller.getAllPremints();
-    return () => controller.leave();
-  }, [controller]);
-
   return (
-    <ControllerBuilder
-      controller={controller}
-      builder={(c) => (
-        <BaseWidget
-          showAppBar
-          title="پریمینت ها"
-          appBarImage="assets/images/png/logo.png"
-          drawer={<SectionDrawer section="premint" user={c.userInfo} />}
-          body={<PremintBody controller={c} />}
-        />
-      )}
+    <SectionScreen
+      type={PremintController}
+      create={() => new PremintController()}
+      title="پریمینت ها"
+      drawer={(c) => <SectionDrawer section="premint" user={c.userInfo} />}
+      body={(c) => <PremintBody controller={c} />}
     />
   );
 }
