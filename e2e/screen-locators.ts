@@ -25,12 +25,16 @@ export const sectionEntries = {
 export type SectionRoute = keyof typeof sectionEntries;
 
 /**
- * Opens a section as a user does, from the menu of the page on top; resolves to the section's page once it is
- * the only route.
+ * Opens a section as a user does, from the menu of the page on top, by its drawer entry (known for the sections
+ * above); resolves to the section's page once it is the only route.
  */
-export async function openSection(page: Page, route: SectionRoute): Promise<Locator> {
+export async function openSection(
+  page: Page,
+  route: SectionRoute | `/${string}`,
+  entry: string = sectionEntries[route as SectionRoute],
+): Promise<Locator> {
   await topPage(page).getByRole('button', { name: 'منو' }).click();
-  await drawerOf(page).getByRole('button', { name: sectionEntries[route] }).click();
+  await drawerOf(page).getByRole('button', { name: entry }).click();
   await expect.poll(() => routes(page)).toEqual([route]);
   return at(page, route);
 }

@@ -16,6 +16,7 @@ const clearRetries = 3;
 class Session extends Subscribable {
   private generationNumber = 0;
   private storeInUse: PreferencesStore | undefined;
+  private readonly accountWatchers = new Set<() => void>();
   /** Sign-out could not clear the device: its token is still there but belongs to no session of this run. */
   private clearPending = false;
 
@@ -88,10 +89,24 @@ class Session extends Subscribable {
     return this.subscribe(listener);
   }
 
+  /** Called when the account changed on the backend (a payment was accepted); returns the unsubscribe. */
+  onAccountChanged(listener: () => void): () => void {
+    this.accountWatchers.add(listener);
+    return () => {
+      this.accountWatchers.delete(listener);
+    };
+  }
+
+  /** The account changed: whoever shows it (the drawers' days left) asks for it again. */
+  accountChanged(): void {
+    for (const listener of [...this.accountWatchers]) listener();
+  }
+
   /** For tests: a fresh generation, no listeners and no store. */
   reset(): void {
     this.generationNumber = 0;
     this.listeners.clear();
+    this.accountWatchers.clear();
     this.clearPending = false;
     this.storeInUse = undefined;
   }

@@ -48,7 +48,12 @@ export class HomeController extends Controller {
 
   /** Registered: from now on an ended session takes the account and its list with it. */
   override onInit(): void {
-    this.stopListening = session.onEnd(() => this.forgetSession());
+    const stopEnd = session.onEnd(() => this.forgetSession());
+    const stopAccount = session.onAccountChanged(() => void this.getUserInfo());
+    this.stopListening = () => {
+      stopEnd();
+      stopAccount();
+    };
   }
 
   override onClose(): void {

@@ -35,7 +35,12 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
 
   // Listening starts with the registration: a controller a screen made but never registered holds nothing.
   override onInit(): void {
-    this.stopListening = session.onEnd(() => this.forget());
+    const stopEnd = session.onEnd(() => this.forget());
+    const stopAccount = session.onAccountChanged(() => void this.getUserInfo());
+    this.stopListening = () => {
+      stopEnd();
+      stopAccount();
+    };
   }
 
   override onClose(): void {

@@ -1,6 +1,6 @@
 import { Controller } from '../../../app/core/state/controller';
 import { TextEditingController } from '../../../app/core/state/text-editing-controller';
-import { registry, type TypeKey } from '../../../app/core/state/service-registry';
+import { registry } from '../../../app/core/state/service-registry';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { session, noToken } from '../../../app/core/session/session';
 import { RequestGuard } from '../../../app/core/session/request-guard';
@@ -15,10 +15,6 @@ import { cleanBackendText } from '../../../app/core/utils/clean-backend-text';
 import { PlanRepository, planMessages } from '../../../domain/repositories/plan-repository';
 import { Plan } from '../../../domain/entities/plan';
 import { keptLists } from '../../../app/core/storage/kept-lists';
-import { HomeController } from '../home/home-controller';
-import { MexcController } from '../mexc/mexc-controller';
-import { AirdropController } from '../airdrop/airdrop-controller';
-import { PremintController } from '../premint/premint-controller';
 
 export const subscribeMessages = {
   termsNotAccepted: 'قوانین و مقررات پرداخت را باید تایید کنید',
@@ -27,14 +23,6 @@ export const subscribeMessages = {
   /** An accepted submission whose answer has no text of the backend's own. */
   accepted: 'پرداخت شما ثبت شد.',
 } as const;
-
-/** The screens whose drawers show the account's days left. */
-const drawerAccountHolders: readonly TypeKey<{ getUserInfo(): Promise<void> }>[] = [
-  HomeController,
-  MexcController,
-  AirdropController,
-  PremintController,
-];
 
 /** What an accepted submission tells the user: the backend's own text when its answer has one, else ours. */
 export function confirmationOf(answer: unknown): string {
@@ -208,13 +196,8 @@ export class SubscribeController extends Controller {
         background: accepted ? appColors.green : appColors.red,
       });
     this.update();
-    if (accepted) this.refreshDrawerAccounts();
-  }
-
-  /** The days left changed with the payment: every drawer that shows them asks for the account again. */
-  private refreshDrawerAccounts(): void {
-    for (const type of drawerAccountHolders)
-      if (registry.isRegistered(type)) void registry.find(type).getUserInfo();
+    // The days left changed with the payment: every drawer that shows them asks for the account again.
+    if (accepted) session.accountChanged();
   }
 
   private refuse(message: string): void {
