@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppDriver, type Backend } from './fixtures';
 import { at, drawerOf, openSection, routes } from './screen-locators';
-import { recordTaps } from './tap-log';
+import { expectOnePagePerTap, recordTaps } from './tap-log';
 
 /** The three drawer sections, what each shows while it has no rows, and the request behind it. */
 const sections = [
@@ -260,19 +260,7 @@ test.describe("a MEXC signal's trading button", () => {
     await signedIn(app, backend);
     const signal = await openSignal(page, /btc\//);
     const button = signal.getByRole('button', { name: 'BTC در MEXC' });
-    const box = await button.boundingBox();
-    if (!box) throw new Error('no trading button');
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    const tapsBefore = await log.taps();
-
-    await page.touchscreen.tap(x, y);
-    await page.touchscreen.tap(x, y);
-    await expect.poll(log.taps).toBe(tapsBefore + 2);
-    expect(await log.opened()).toBe(1);
-    await page.clock.runFor(1000);
-    await page.touchscreen.tap(x, y);
-    await expect.poll(log.opened).toBe(2);
-    expect(await log.taps()).toBe(tapsBefore + 3);
+    await expectOnePagePerTap(page, log, button);
     await expect.poll(() => page.context().pages().length).toBe(3);
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { at, routes, drawerOf } from './screen-locators';
-import { recordTaps } from './tap-log';
+import { expectOnePagePerTap, recordTaps } from './tap-log';
 
 const chartFrame = (page: Page) => page.locator('iframe[title="چارت قیمت"]');
 
@@ -153,18 +153,7 @@ test.describe('a double tap does a thing once', () => {
     await app.open({ token: await backend.session('09120000030') });
     await page.getByRole('button', { name: /ZORBA/ }).click();
     const swap = at(page, '/signal').getByRole('button', { name: 'معامله در پنکیک سواپ' });
-    const box = await swap.boundingBox();
-    if (!box) throw new Error('no swap button');
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    const tapsBefore = await log.taps();
-
-    await page.touchscreen.tap(x, y);
-    await page.touchscreen.tap(x, y);
-    await expect.poll(log.taps).toBe(tapsBefore + 2);
-    expect(await log.opened()).toBe(1);
-    await page.clock.runFor(1000);
-    await page.touchscreen.tap(x, y);
-    await expect.poll(log.opened).toBe(2);
+    await expectOnePagePerTap(page, log, swap);
   });
 
   test('a double tap on "بعدی" sends one code and stacks one "/verify"', async ({ page, app, backend }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * One ordered log, in the page, of the taps that reach it and the windows it opens, installed before the app
@@ -21,4 +21,29 @@ export async function recordTaps(page: Page) {
       (logged) => logged === entry,
     ).length;
   return { taps: () => count('tap'), opened: () => count('open') };
+}
+
+/**
+ * A quick double tap on `target` opens one page, and a tap once a double tap's time has passed opens a second:
+ * what every button that leaves the app must do. Needs `recordTaps` before the app loads and the page clock.
+ */
+export async function expectOnePagePerTap(
+  page: Page,
+  log: Awaited<ReturnType<typeof recordTaps>>,
+  target: Locator,
+) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const tapsBefore = await log.taps();
+  const openedBefore = await log.opened();
+
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await expect.poll(log.taps).toBe(tapsBefore + 2);
+  expect(await log.opened()).toBe(openedBefore + 1);
+  await page.clock.runFor(1000);
+  await page.touchscreen.tap(x, y);
+  await expect.poll(log.opened).toBe(openedBefore + 2);
+  expect(await log.taps()).toBe(tapsBefore + 3);
 }
