@@ -22,9 +22,10 @@ export interface VirtualListProps<T> {
   className?: string;
 }
 
-// Rows built beyond each edge of the view. A fling's frame moves up to some 170 px, and a scroll is drawn a
-// frame before the rows for its place are, so the rows already built must cover that.
-const overscan = 3;
+// The rows built beyond each edge of the view, in pixels: as many rows as cover it. A scroll is drawn a frame
+// before the rows for its place are, so the rows already built must cover a frame's move, which in a fast
+// fling on a slow phone (10,000 px/s, frames of 33 ms) is some 330 px; beyond that, a late frame.
+const overscanPx = 560;
 
 type RowProps = {
   items: readonly unknown[];
@@ -110,7 +111,8 @@ export function VirtualList<T>({
     count: Math.ceil(items.length / columns),
     getScrollElement: () => (scrollParent === undefined ? ownScroller.current : scrollParent),
     estimateSize: () => height,
-    overscan,
+    // Cells not yet measured (no width) are drawn in no frame: none beyond the view then.
+    overscan: height > 0 ? Math.ceil(overscanPx / (height + gap)) : 0,
     gap,
     paddingStart: padding,
     paddingEnd: padding,
