@@ -21,10 +21,9 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
 
 export async function main(): Promise<void> {
   await step('orientation', () => screenOrientation.lock('portraitUp'));
-  const push = pushMessaging.current;
-  await step('push initialise', () => push.initialize(settings.firebase));
+  await step('push initialise', () => pushMessaging.initialize(settings.firebase));
   await step('push permission', () =>
-    push.requestPermission({
+    pushMessaging.requestPermission({
       alert: true,
       announcement: false,
       badge: true,
@@ -34,8 +33,10 @@ export async function main(): Promise<void> {
       sound: true,
     }),
   );
-  await step('push initial message', () => push.getInitialMessage());
-  await step('push background handler', () => push.onBackgroundMessage(firebaseMessagingBackgroundHandler));
+  await step('push initial message', () => pushMessaging.getInitialMessage());
+  await step('push background handler', () =>
+    pushMessaging.onBackgroundMessage(firebaseMessagingBackgroundHandler),
+  );
   await initServices();
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');

@@ -67,10 +67,9 @@ export function MyApp() {
     document.documentElement.dir = 'rtl';
     appNavigator.setRouteFactory(RouteGenerator.generateRoute);
     if (appNavigator.routes.length === 0) appNavigator.reset('/');
-    const back = backButton.current;
-    const stopListening = back.listen(() => appNavigator.back());
+    const stopListening = backButton.listen(() => appNavigator.back());
     const stopWatching = appNavigator.subscribe(() => {
-      if (appNavigator.canPop) back.rearm();
+      if (appNavigator.canPop) backButton.rearm();
     });
     return () => {
       stopListening();

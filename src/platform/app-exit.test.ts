@@ -13,7 +13,7 @@ afterEach(() => {
 
 it('on Android ends the app through the App plugin', async () => {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-  await appExit.current.exit();
+  await appExit.exit();
   expect(plugin.exitApp).toHaveBeenCalledTimes(1);
   expect(appClosedState.isClosed()).toBe(false);
 });
@@ -22,7 +22,7 @@ it('in a browser puts the app into its closed state and tells who listens', asyn
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
   const listener = vi.fn();
   const stop = appClosedState.subscribe(listener);
-  await appExit.current.exit();
+  await appExit.exit();
   stop();
   expect(appClosedState.isClosed()).toBe(true);
   expect(listener).toHaveBeenCalledTimes(1);

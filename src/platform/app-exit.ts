@@ -39,4 +39,10 @@ export const nativeAppExit: AppExit = {
   },
 };
 
-export const appExit = new PlatformSlot<AppExit>(() => (isNativePlatform() ? nativeAppExit : webAppExit));
+export const appExitSlot = new PlatformSlot<AppExit>(() => (isNativePlatform() ? nativeAppExit : webAppExit));
+
+export const appExit: AppExit = {
+  exit() {
+    return appExitSlot.current.exit();
+  },
+};

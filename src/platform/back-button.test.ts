@@ -49,7 +49,7 @@ describe("Android's back button", () => {
   it('inside Capacitor the slot listens to the plugin and ends the app through the exit plugin', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const pushState = vi.spyOn(window.history, 'pushState');
-    backButton.current.listen(() => false);
+    backButton.listen(() => false);
     await vi.waitFor(() => expect(app.listeners.size).toBe(1));
     app.pressBack();
     expect(app.plugin.exitApp).toHaveBeenCalledTimes(1);

@@ -51,6 +51,15 @@ export function createNativeBackButton(exitApp: () => void): BackButton {
   };
 }
 
-export const backButton = new PlatformSlot<BackButton>(() =>
-  isNativePlatform() ? createNativeBackButton(() => void appExit.current.exit()) : createWebBackButton(),
+export const backButtonSlot = new PlatformSlot<BackButton>(() =>
+  isNativePlatform() ? createNativeBackButton(() => void appExit.exit()) : createWebBackButton(),
 );
+
+export const backButton: BackButton = {
+  listen(handler) {
+    return backButtonSlot.current.listen(handler);
+  },
+  rearm() {
+    backButtonSlot.current.rearm();
+  },
+};

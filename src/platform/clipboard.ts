@@ -12,4 +12,10 @@ export const capacitorClipboard: Clipboard = {
   },
 };
 
-export const clipboard = new PlatformSlot<Clipboard>(() => capacitorClipboard);
+export const clipboardSlot = new PlatformSlot<Clipboard>(() => capacitorClipboard);
+
+export const clipboard: Clipboard = {
+  write(options) {
+    return clipboardSlot.current.write(options);
+  },
+};

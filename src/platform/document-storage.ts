@@ -151,6 +151,18 @@ export const indexedDbDocumentStorage: DocumentStorage = {
   },
 };
 
-export const documentStorage = new PlatformSlot<DocumentStorage>(() =>
+export const documentStorageSlot = new PlatformSlot<DocumentStorage>(() =>
   isNativePlatform() ? fileDocumentStorage : indexedDbDocumentStorage,
 );
+
+export const documentStorage: DocumentStorage = {
+  read(options) {
+    return documentStorageSlot.current.read(options);
+  },
+  write(options) {
+    return documentStorageSlot.current.write(options);
+  },
+  remove(options) {
+    return documentStorageSlot.current.remove(options);
+  },
+};

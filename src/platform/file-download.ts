@@ -103,6 +103,12 @@ export const nativeFileDownload: FileDownload = {
   },
 };
 
-export const fileDownload = new PlatformSlot<FileDownload>(() =>
+export const fileDownloadSlot = new PlatformSlot<FileDownload>(() =>
   isNativePlatform() ? nativeFileDownload : webFileDownload,
 );
+
+export const fileDownload: FileDownload = {
+  download(request) {
+    return fileDownloadSlot.current.download(request);
+  },
+};

@@ -107,7 +107,7 @@ describe('the check on Android', () => {
     ],
   ])('%s: %s, and only a package of its own stays', async (_case, answer, verdict) => {
     device.reader.inspect.mockImplementationOnce(answer);
-    await expect(installerCheck.current.verify(path)).resolves.toBe(verdict);
+    await expect(installerCheck.verify(path)).resolves.toBe(verdict);
     expect(device.reader.inspect).toHaveBeenCalledWith({ path });
     expect(device.Filesystem.deleteFile.mock.calls).toEqual(
       verdict === 'same' ? [] : [[{ path: `file://${path}` }]],
@@ -117,7 +117,7 @@ describe('the check on Android', () => {
 
 it('a browser has no package to check: it reports so and deletes nothing', async () => {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
-  await expect(installerCheck.current.verify('Sorvano.apk')).resolves.toBe('unchecked');
+  await expect(installerCheck.verify('Sorvano.apk')).resolves.toBe('unchecked');
   expect(device.reader.inspect).not.toHaveBeenCalled();
   expect(device.Filesystem.deleteFile).not.toHaveBeenCalled();
 });

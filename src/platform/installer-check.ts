@@ -78,6 +78,12 @@ export const webInstallerCheck: InstallerCheck = {
   },
 };
 
-export const installerCheck = new PlatformSlot<InstallerCheck>(() =>
+export const installerCheckSlot = new PlatformSlot<InstallerCheck>(() =>
   isNativePlatform() ? nativeInstallerCheck : webInstallerCheck,
 );
+
+export const installerCheck: InstallerCheck = {
+  verify(path) {
+    return installerCheckSlot.current.verify(path);
+  },
+};

@@ -51,6 +51,18 @@ export const secureKeyValueStorage: KeyValueStorage = {
   },
 };
 
-export const keyValueStorage = new PlatformSlot<KeyValueStorage>(() =>
+export const keyValueStorageSlot = new PlatformSlot<KeyValueStorage>(() =>
   isNativePlatform() ? secureKeyValueStorage : webKeyValueStorage,
 );
+
+export const keyValueStorage: KeyValueStorage = {
+  readAll() {
+    return keyValueStorageSlot.current.readAll();
+  },
+  write(options) {
+    return keyValueStorageSlot.current.write(options);
+  },
+  clear() {
+    return keyValueStorageSlot.current.clear();
+  },
+};

@@ -14,7 +14,7 @@ afterEach(() => {
 
 it("on Android reads the installed package's version name and version code", async () => {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-  await expect(packageInfo.current.getInfo()).resolves.toEqual({ versionName: '2.3.0', buildNumber: '41' });
+  await expect(packageInfo.getInfo()).resolves.toEqual({ versionName: '2.3.0', buildNumber: '41' });
 });
 
 it('in a browser reports the version the build was made with', async () => {
@@ -22,7 +22,7 @@ it('in a browser reports the version the build was made with', async () => {
   vi.stubEnv('SORVANO_VERSION_NAME', '1.4.2');
   vi.stubEnv('SORVANO_BUILD_NUMBER', '17');
   try {
-    await expect(packageInfo.current.getInfo()).resolves.toEqual({ versionName: '1.4.2', buildNumber: '17' });
+    await expect(packageInfo.getInfo()).resolves.toEqual({ versionName: '1.4.2', buildNumber: '17' });
     expect(plugin.getInfo).not.toHaveBeenCalled();
   } finally {
     vi.unstubAllEnvs();

@@ -26,6 +26,12 @@ export const nativePackageInfo: PackageInfoService = {
   },
 };
 
-export const packageInfo = new PlatformSlot<PackageInfoService>(() =>
+export const packageInfoSlot = new PlatformSlot<PackageInfoService>(() =>
   isNativePlatform() ? nativePackageInfo : webPackageInfo,
 );
+
+export const packageInfo: PackageInfoService = {
+  getInfo() {
+    return packageInfoSlot.current.getInfo();
+  },
+};

@@ -1,21 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { PlatformSlot } from './platform-slot';
-import { keyValueStorage, secureKeyValueStorage, webKeyValueStorage } from './key-value-storage';
+import { keyValueStorageSlot, secureKeyValueStorage, webKeyValueStorage } from './key-value-storage';
 import { nativeUrlLauncher, urlLauncherSlot, webUrlLauncher } from './url-launcher';
-import { fileDownload, nativeFileDownload, webFileDownload } from './file-download';
-import { nativePackageInfo, packageInfo, webPackageInfo } from './package-info';
-import { appExit, nativeAppExit, webAppExit } from './app-exit';
-import { nativeRuntimePermission, runtimePermission, webRuntimePermission } from './runtime-permission';
-import { CapacitorPushMessaging, pushMessaging } from './push-messaging';
+import { fileDownloadSlot, nativeFileDownload, webFileDownload } from './file-download';
+import { nativePackageInfo, packageInfoSlot, webPackageInfo } from './package-info';
+import { appExitSlot, nativeAppExit, webAppExit } from './app-exit';
+import { nativeRuntimePermission, runtimePermissionSlot, webRuntimePermission } from './runtime-permission';
+import { CapacitorPushMessaging, pushMessagingSlot } from './push-messaging';
 
 const slots = [
-  ['key-value storage', keyValueStorage, secureKeyValueStorage, webKeyValueStorage],
+  ['key-value storage', keyValueStorageSlot, secureKeyValueStorage, webKeyValueStorage],
   ['url launcher', urlLauncherSlot, nativeUrlLauncher, webUrlLauncher],
-  ['file download', fileDownload, nativeFileDownload, webFileDownload],
-  ['package information', packageInfo, nativePackageInfo, webPackageInfo],
-  ['app exit', appExit, nativeAppExit, webAppExit],
-  ['runtime permission', runtimePermission, nativeRuntimePermission, webRuntimePermission],
+  ['file download', fileDownloadSlot, nativeFileDownload, webFileDownload],
+  ['package information', packageInfoSlot, nativePackageInfo, webPackageInfo],
+  ['app exit', appExitSlot, nativeAppExit, webAppExit],
+  ['runtime permission', runtimePermissionSlot, nativeRuntimePermission, webRuntimePermission],
 ] as const;
 
 function runInside(native: boolean) {
@@ -39,21 +39,21 @@ describe('the choice between native and web', () => {
 
   it('push messaging uses the plugin only inside Capacitor; a browser has none and says so', async () => {
     runInside(true);
-    expect(pushMessaging.current).toBeInstanceOf(CapacitorPushMessaging);
-    pushMessaging.reset();
+    expect(pushMessagingSlot.current).toBeInstanceOf(CapacitorPushMessaging);
+    pushMessagingSlot.reset();
     runInside(false);
-    const web = pushMessaging.current;
+    const web = pushMessagingSlot.current;
     expect(web).not.toBeInstanceOf(CapacitorPushMessaging);
     await expect(web.getInitialMessage()).rejects.toThrow(/not available in a browser/);
   });
 
   it('is made once per run: a later platform answer does not switch an implementation in use', () => {
     runInside(true);
-    const first = keyValueStorage.current;
+    const first = keyValueStorageSlot.current;
     runInside(false);
-    expect(keyValueStorage.current).toBe(first);
-    keyValueStorage.reset();
-    expect(keyValueStorage.current).toBe(webKeyValueStorage);
+    expect(keyValueStorageSlot.current).toBe(first);
+    keyValueStorageSlot.reset();
+    expect(keyValueStorageSlot.current).toBe(webKeyValueStorage);
   });
 });
 

@@ -15,7 +15,7 @@ export class PreferencesStore {
   static async getInstance(onReadFailure?: (error: unknown) => void): Promise<PreferencesStore> {
     let stored: Record<string, string> = {};
     try {
-      stored = await keyValueStorage.current.readAll();
+      stored = await keyValueStorage.readAll();
     } catch (error) {
       onReadFailure?.(error);
     }
@@ -31,12 +31,12 @@ export class PreferencesStore {
   }
 
   async setString(key: string, value: string): Promise<void> {
-    await keyValueStorage.current.write({ key, value });
+    await keyValueStorage.write({ key, value });
     this.values.set(key, value);
   }
 
   async clear(): Promise<void> {
-    await keyValueStorage.current.clear();
+    await keyValueStorage.clear();
     this.values.clear();
   }
 }

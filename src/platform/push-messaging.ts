@@ -86,6 +86,21 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 }
 
-export const pushMessaging = new PlatformSlot<PushMessaging>(() =>
+export const pushMessagingSlot = new PlatformSlot<PushMessaging>(() =>
   isNativePlatform() ? new CapacitorPushMessaging() : new UnavailablePushMessaging(),
 );
+
+export const pushMessaging: PushMessaging = {
+  initialize(config) {
+    return pushMessagingSlot.current.initialize(config);
+  },
+  requestPermission(request) {
+    return pushMessagingSlot.current.requestPermission(request);
+  },
+  getInitialMessage() {
+    return pushMessagingSlot.current.getInitialMessage();
+  },
+  onBackgroundMessage(handler) {
+    return pushMessagingSlot.current.onBackgroundMessage(handler);
+  },
+};

@@ -22,7 +22,7 @@ afterEach(() => {
 it.each([true, false])('on Android passes on the all-files-access answer granted=%s', async (granted) => {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   allFilesAccess.request.mockResolvedValueOnce({ granted });
-  await expect(runtimePermission.current.request({ permission: 'manageExternalStorage' })).resolves.toEqual({
+  await expect(runtimePermission.request({ permission: 'manageExternalStorage' })).resolves.toEqual({
     granted,
   });
   expect(allFilesAccess.request).toHaveBeenCalledTimes(1);
@@ -30,7 +30,7 @@ it.each([true, false])('on Android passes on the all-files-access answer granted
 
 it('in a browser is granted without asking: the download goes to the browser', async () => {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
-  await expect(runtimePermission.current.request({ permission: 'manageExternalStorage' })).resolves.toEqual({
+  await expect(runtimePermission.request({ permission: 'manageExternalStorage' })).resolves.toEqual({
     granted: true,
   });
   expect(allFilesAccess.request).not.toHaveBeenCalled();

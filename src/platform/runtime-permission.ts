@@ -28,6 +28,12 @@ export const webRuntimePermission: RuntimePermission = {
   },
 };
 
-export const runtimePermission = new PlatformSlot<RuntimePermission>(() =>
+export const runtimePermissionSlot = new PlatformSlot<RuntimePermission>(() =>
   isNativePlatform() ? nativeRuntimePermission : webRuntimePermission,
 );
+
+export const runtimePermission: RuntimePermission = {
+  request(options) {
+    return runtimePermissionSlot.current.request(options);
+  },
+};

@@ -45,6 +45,18 @@ export const webStorageFolders: StorageFolders = {
   appFiles: async () => '',
 };
 
-export const storageFolders = new PlatformSlot<StorageFolders>(() =>
+export const storageFoldersSlot = new PlatformSlot<StorageFolders>(() =>
   isNativePlatform() ? nativeStorageFolders : webStorageFolders,
 );
+
+export const storageFolders: StorageFolders = {
+  publicDownloads() {
+    return storageFoldersSlot.current.publicDownloads();
+  },
+  appExternal() {
+    return storageFoldersSlot.current.appExternal();
+  },
+  appFiles() {
+    return storageFoldersSlot.current.appFiles();
+  },
+};

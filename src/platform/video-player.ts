@@ -102,6 +102,12 @@ export class VideoPlayerController extends Subscribable {
 }
 
 /** Makes the controller for an address; tests swap in one that needs no media element. */
-export const videoPlayer = new PlatformSlot<(url: string) => VideoPlayerController>(
+export const videoPlayerSlot = new PlatformSlot<(url: string) => VideoPlayerController>(
   () => (url) => new VideoPlayerController(url),
 );
+
+export const videoPlayer = {
+  create(url: string): VideoPlayerController {
+    return videoPlayerSlot.current(url);
+  },
+};

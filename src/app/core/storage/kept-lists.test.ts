@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { documentStorage, fileDocumentStorage } from '../../../platform/document-storage';
+import { documentStorageSlot, fileDocumentStorage } from '../../../platform/document-storage';
 import { Signal } from '../../../domain/entities/signal';
 import { Plan } from '../../../domain/entities/plan';
 import { keptLists } from './kept-lists';
@@ -64,7 +64,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   device.files.clear();
   Object.assign(device.faults, { write: false, rename: false, renameReplaces: true });
-  documentStorage.swap(fileDocumentStorage);
+  documentStorageSlot.swap(fileDocumentStorage);
   keptLists.reset();
 });
 

@@ -49,7 +49,7 @@ class KeptLists {
     const folder = name === 'plans' ? everyone : folderOf(token);
     if (this.closed.has(folder)) return null;
     const started = performance.now();
-    const text = await this.step(async () => (await documentStorage.current.read({ folder, name })).text);
+    const text = await this.step(async () => (await documentStorage.read({ folder, name })).text);
     if (text === undefined || text === null || this.closed.has(folder)) return null;
     const decoding = performance.now();
     try {
@@ -63,7 +63,7 @@ class KeptLists {
       return { rows, savedAt };
     } catch (error) {
       debugLog.write(`kept ${name} does not decode; deleted`, errorText(error));
-      void this.step(() => documentStorage.current.remove({ folder, name }));
+      void this.step(() => documentStorage.remove({ folder, name }));
       return null;
     }
   }
@@ -79,7 +79,7 @@ class KeptLists {
       this.step(async () => {
         if (this.closed.has(folder)) return;
         const text = JSON.stringify({ format, savedAt, rows: kept.map((row) => row.toJson()) });
-        await documentStorage.current.write({ folder, name, text });
+        await documentStorage.write({ folder, name, text });
       }),
     );
   }
@@ -88,7 +88,7 @@ class KeptLists {
   forget(token: string): Promise<void> {
     const folder = folderOf(token);
     this.closed.add(folder);
-    return this.step(() => documentStorage.current.remove({ folder })).then(() => undefined);
+    return this.step(() => documentStorage.remove({ folder })).then(() => undefined);
   }
 
   /**

@@ -8,7 +8,7 @@ import { appTheme } from '../../config/theme';
 import { appNavigator } from '../navigation/app-navigator';
 import { preferences, startAt, stackNames } from '../../../../tests/app-harness';
 import { User } from '../../../domain/entities/user';
-import { packageInfo, type PackageInfoService } from '../../../platform/package-info';
+import { packageInfoSlot, type PackageInfoService } from '../../../platform/package-info';
 
 const entries = ['سیگنال های دکس', 'سیگنال های MEXC', 'ایردراپ ها', 'پریمینت ها'];
 
@@ -32,7 +32,7 @@ const stack = stackNames;
 
 beforeEach(async () => {
   await startAt('/mexc');
-  packageInfo.swap({ getInfo: async () => ({ versionName: '2.4.1', buildNumber: '24' }) });
+  packageInfoSlot.swap({ getInfo: async () => ({ versionName: '2.4.1', buildNumber: '24' }) });
 });
 
 describe('AppDrawer', () => {
@@ -88,7 +88,7 @@ describe('AppDrawer', () => {
 
   it('shows "-1" until the installed version name arrives, and keeps it when none does', async () => {
     let answer!: (info: { versionName: string; buildNumber: string }) => void;
-    packageInfo.swap({ getInfo: () => new Promise((resolve) => (answer = resolve)) });
+    packageInfoSlot.swap({ getInfo: () => new Promise((resolve) => (answer = resolve)) });
     openDrawer(User.placeholder());
     expect(await screen.findByText('نسخه برنامه -1')).toBeTruthy();
     await act(async () => answer({ versionName: '3.0.2', buildNumber: '30' }));
@@ -97,7 +97,7 @@ describe('AppDrawer', () => {
 
   it('keeps "-1" when the package information fails', async () => {
     const failing: PackageInfoService = { getInfo: () => Promise.reject(new Error('no package manager')) };
-    packageInfo.swap(failing);
+    packageInfoSlot.swap(failing);
     openDrawer(User.placeholder());
     await act(async () => undefined);
     expect(screen.getByText('نسخه برنامه -1')).toBeTruthy();

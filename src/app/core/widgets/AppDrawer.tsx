@@ -47,7 +47,7 @@ export function AppDrawer(props: AppDrawerProps) {
 
   useEffect(() => {
     let mounted = true;
-    packageInfo.current
+    packageInfo
       .getInfo()
       .then((info) => {
         if (mounted) setVersionText(info.versionName);

@@ -4,12 +4,12 @@ import { HomeController } from './home-controller';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { session } from '../../../app/core/session/session';
 import { debugLog } from '../../../app/core/utils/debug-log';
-import { packageInfo } from '../../../platform/package-info';
-import { runtimePermission } from '../../../platform/runtime-permission';
-import { fileDownload, type DownloadRequest, type FileDownload } from '../../../platform/file-download';
-import { installerCheck, type InstallerVerdict } from '../../../platform/installer-check';
+import { packageInfoSlot } from '../../../platform/package-info';
+import { runtimePermissionSlot } from '../../../platform/runtime-permission';
+import { fileDownloadSlot, type DownloadRequest, type FileDownload } from '../../../platform/file-download';
+import { installerCheckSlot, type InstallerVerdict } from '../../../platform/installer-check';
 import { settings } from '../../../app/config/settings';
-import { storageFolders, type StorageFolders } from '../../../platform/storage-folders';
+import { storageFoldersSlot, type StorageFolders } from '../../../platform/storage-folders';
 import { appClosedState } from '../../../platform/app-exit';
 import { standIn, standInUrl } from '../../../../tests/stand-in-control';
 import { signIn, startAt } from '../../../../tests/app-harness';
@@ -50,7 +50,7 @@ const log = () => vi.mocked(debugLog.write).mock.calls.map((parts) => parts.join
 
 /** A home screen that has been shown: its controller with the dialog views attached. */
 function homeWithDialogs(installedBuild = '41') {
-  packageInfo.swap({ getInfo: async () => ({ versionName: '1.0.0', buildNumber: installedBuild }) });
+  packageInfoSlot.swap({ getInfo: async () => ({ versionName: '1.0.0', buildNumber: installedBuild }) });
   const controller = new HomeController();
   const { views, taps } = textViews();
   const detach = controller.appUpdate.attach(views);
@@ -170,7 +170,7 @@ describe('which links are downloaded', () => {
 describe('the permission', () => {
   it('a refusal closes the warning, leaves home usable and logs; the next check warns again', async () => {
     const request = vi.fn(async () => ({ granted: false }));
-    runtimePermission.swap({ request });
+    runtimePermissionSlot.swap({ request });
     const { controller, taps } = await warned();
     taps.download();
     await vi.waitFor(() => expect(log()).toContain('No permission to read and write.'));
@@ -182,9 +182,9 @@ describe('the permission', () => {
 
   it('a sign-out while the permission is asked starts no download when it is then granted', async () => {
     let grant: (answer: { granted: boolean }) => void = () => {};
-    runtimePermission.swap({ request: () => new Promise((resolve) => (grant = resolve)) });
+    runtimePermissionSlot.swap({ request: () => new Promise((resolve) => (grant = resolve)) });
     const download = vi.fn<FileDownload['download']>(async ({ path }) => ({ path }));
-    fileDownload.swap({ download });
+    fileDownloadSlot.swap({ download });
     const { controller, taps } = await warned();
     taps.download();
     expect(controller.appUpdate.phase).toBe('asking');
@@ -212,7 +212,7 @@ describe('the download in a browser, against the stand-in', () => {
     const saved = browserDownloads();
     const { controller, taps } = await warned();
     await appInfo({ brokenDownloads: 1 });
-    const download = vi.spyOn(fileDownload.current, 'download');
+    const download = vi.spyOn(fileDownloadSlot.current, 'download');
     const progress: number[] = [];
     controller.subscribe(() => progress.push(controller.downloadProgress));
 
@@ -297,7 +297,7 @@ describe('where the package goes on Android', () => {
       appExternal: externalFolder,
       appFiles: async () => own,
     };
-    storageFolders.swap(folders);
+    storageFoldersSlot.swap(folders);
     const written: string[] = [];
     const native: FileDownload = {
       download: async ({ path, onProgress }) => {
@@ -307,7 +307,7 @@ describe('where the package goes on Android', () => {
         return { path };
       },
     };
-    fileDownload.swap(native);
+    fileDownloadSlot.swap(native);
     const { controller } = homeWithDialogs();
     controller.showDownloadDialog();
     await controller.downloadApp(installerUrl);
@@ -343,7 +343,7 @@ describe('the progress shown', () => {
 /** Downloads that report and end only when the test says; each keeps what it was asked. */
 function heldDownloads() {
   const runs: Array<{ request: DownloadRequest; finish: () => void }> = [];
-  fileDownload.swap({
+  fileDownloadSlot.swap({
     download: (request) =>
       new Promise((resolve) => runs.push({ request, finish: () => resolve({ path: request.path }) })),
   });
@@ -445,7 +445,7 @@ describe('the package check before the completion', () => {
     const runs = heldDownloads();
     let answer: (verdict: InstallerVerdict) => void = () => {};
     const verify = vi.fn(() => new Promise<InstallerVerdict>((resolve) => (answer = resolve)));
-    installerCheck.swap({ verify });
+    installerCheckSlot.swap({ verify });
     const { controller } = homeWithDialogs();
     controller.showDownloadDialog();
     const download = controller.downloadApp(installerUrl);
@@ -480,7 +480,7 @@ describe('the package check before the completion', () => {
 
   it('a check that throws counts as a package that cannot be read', async () => {
     const runs = heldDownloads();
-    installerCheck.swap({ verify: async () => Promise.reject(new Error('plugin missing')) });
+    installerCheckSlot.swap({ verify: async () => Promise.reject(new Error('plugin missing')) });
     const { controller } = homeWithDialogs();
     controller.showDownloadDialog();
     const download = controller.downloadApp(installerUrl);

@@ -127,7 +127,7 @@ export class AppUpdate {
     try {
       path = await this._getFilePath();
       await this.fetchPackage(address, path);
-      const verdict = await installerCheck.current.verify(path).catch(() => 'unreadable' as const);
+      const verdict = await installerCheck.verify(path).catch(() => 'unreadable' as const);
       if (verdict === 'different' || verdict === 'unreadable')
         throw new Error(`the downloaded package is not this app's (${verdict}); it was deleted`);
       completed = true;
@@ -164,7 +164,7 @@ export class AppUpdate {
 
   showCompletedDownload(path: string): void {
     const views = this.runViews ?? this.views;
-    if (views !== null) this.open(() => views.completed(path, () => void appExit.current.exit()));
+    if (views !== null) this.open(() => views.completed(path, () => void appExit.exit()));
   }
 
   private showWarning(): void {
@@ -196,7 +196,7 @@ export class AppUpdate {
 
   private async _permissionRequest(): Promise<boolean> {
     try {
-      const { granted } = await runtimePermission.current.request({ permission: 'manageExternalStorage' });
+      const { granted } = await runtimePermission.request({ permission: 'manageExternalStorage' });
       return granted === true;
     } catch (error) {
       debugLog.write('permission request failed', errorText(error));
@@ -206,17 +206,16 @@ export class AppUpdate {
 
   /** The public download folder, else the app's external one, else its own files folder. */
   private async _getFilePath(): Promise<string> {
-    const folders = storageFolders.current;
     let folder: string | null;
     try {
-      folder = await folders.publicDownloads();
+      folder = await storageFolders.publicDownloads();
       if (folder === null) {
-        folder = await folders.appExternal();
+        folder = await storageFolders.appExternal();
         if (folder === null) throw new Error('the platform supplies no external storage folder');
       }
     } catch (error) {
       debugLog.write(`Cannot get download folder path ${errorText(error)}`);
-      folder = await folders.appFiles();
+      folder = await storageFolders.appFiles();
     }
     return folder === '' ? packageFileName : `${folder}/${packageFileName}`;
   }
@@ -241,7 +240,7 @@ export class AppUpdate {
       }, stallMs);
     };
     watch();
-    const download = fileDownload.current.download({
+    const download = fileDownload.download({
       url: address,
       path,
       signal: abort.signal,

@@ -5,10 +5,10 @@ import { initServices, Services } from '../../../app/services';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { SignalRepository } from '../../../domain/repositories/signal-repository';
-import { packageInfo } from '../../../platform/package-info';
+import { packageInfoSlot } from '../../../platform/package-info';
 import { session } from '../../../app/core/session/session';
 import { debugLog } from '../../../app/core/utils/debug-log';
-import { keyValueStorage } from '../../../platform/key-value-storage';
+import { keyValueStorageSlot } from '../../../platform/key-value-storage';
 import { standIn } from '../../../../tests/stand-in-control';
 
 const stack = () =>
@@ -184,7 +184,7 @@ describe('HomeController.checkAppVersion', () => {
     ['1', 2, true],
     ['3', 2, false],
   ])('installed build %s, newest %i → newer: %s', async (installed, newest, expected) => {
-    packageInfo.swap({ getInfo: async () => ({ versionName: '1.0.0', buildNumber: installed }) });
+    packageInfoSlot.swap({ getInfo: async () => ({ versionName: '1.0.0', buildNumber: installed }) });
     await standIn.appInfo(newest);
     const controller = new HomeController();
     await expect(controller.checkAppVersion()).resolves.toBe(expected);
@@ -234,7 +234,7 @@ describe('answers belong to the session that asked', () => {
   });
 
   it('a late version answer to a signed-out session reports nothing newer', async () => {
-    packageInfo.swap({ getInfo: async () => ({ versionName: '1.0.0', buildNumber: '1' }) });
+    packageInfoSlot.swap({ getInfo: async () => ({ versionName: '1.0.0', buildNumber: '1' }) });
     await standIn.appInfo(2);
     await standIn.scenario({ path: '/back/AppInfo/', delayMs: 300, times: 1 });
     const check = registered().checkAppVersion();
@@ -297,7 +297,7 @@ describe('built under the splash', () => {
 
   it('a newer build is offered only once the splash has ended', async () => {
     await signedIn();
-    packageInfo.swap({ getInfo: async () => ({ versionName: '1.0.0', buildNumber: '1' }) });
+    packageInfoSlot.swap({ getInfo: async () => ({ versionName: '1.0.0', buildNumber: '1' }) });
     await standIn.appInfo(2);
     underSplash();
     const controller = new HomeController();
@@ -326,7 +326,7 @@ describe('sign-out when the device refuses to clear', () => {
   it('still ends on "/sendCode" alone, tries the clear again, logs it, and counts as signed out', async () => {
     await signedIn();
     const clear = vi.fn(() => Promise.reject(new Error('osError')));
-    keyValueStorage.swap({ readAll: async () => ({}), write: async () => undefined, clear });
+    keyValueStorageSlot.swap({ readAll: async () => ({}), write: async () => undefined, clear });
     const log = vi.spyOn(debugLog, 'write');
     void appNavigator.pushNamed('/plan');
     await session.signOut();

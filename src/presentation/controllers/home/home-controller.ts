@@ -214,7 +214,7 @@ export class HomeController extends Controller {
   }
 
   async getAppVersion(): Promise<void> {
-    const { buildNumber } = await packageInfo.current.getInfo();
+    const { buildNumber } = await packageInfo.getInfo();
     const trimmed = buildNumber.trim();
     if (/^\d+$/.test(trimmed)) this.installedBuildNumber = Number(trimmed);
   }

@@ -4,7 +4,7 @@ import { initServices } from '../../../app/services';
 import { session } from '../../../app/core/session/session';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { keptLists } from '../../../app/core/storage/kept-lists';
-import { documentStorage, type DocumentStorage } from '../../../platform/document-storage';
+import { documentStorageSlot, type DocumentStorage } from '../../../platform/document-storage';
 import { HomeController } from '../home/home-controller';
 import { MexcController } from '../mexc/mexc-controller';
 import { PremintController } from '../premint/premint-controller';
@@ -50,7 +50,7 @@ beforeEach(async () => {
   await standIn.reset();
   await initServices();
   storage = memoryStorage();
-  documentStorage.swap(storage);
+  documentStorageSlot.swap(storage);
   appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
   appNavigator.reset('/home');
 });

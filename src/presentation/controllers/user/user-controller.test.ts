@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { UserController, userMessages, waitingText } from './user-controller';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { session } from '../../../app/core/session/session';
-import { keyValueStorage } from '../../../platform/key-value-storage';
+import { keyValueStorageSlot } from '../../../platform/key-value-storage';
 import { standIn } from '../../../../tests/stand-in-control';
 import { preferences, startAt, stackNames } from '../../../../tests/app-harness';
 
@@ -282,7 +282,7 @@ describe('every answer ends the waiting state', () => {
     const controller = new UserController();
     await atVerify(controller, namedUser);
     controller.codeController.setText(await standIn.code(namedUser));
-    keyValueStorage.swap({
+    keyValueStorageSlot.swap({
       readAll: async () => ({}),
       write: () => Promise.reject(new Error('osError')),
       clear: async () => undefined,

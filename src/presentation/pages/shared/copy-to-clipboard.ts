@@ -11,7 +11,7 @@ const doneBackground = 'rgba(10, 169, 65, 0.4)';
  */
 export async function copyToClipboard(text: string, message?: string): Promise<void> {
   try {
-    await clipboard.current.write({ text });
+    await clipboard.write({ text });
   } catch (error) {
     debugLog.write('clipboard write refused', error instanceof Error ? error.message : error);
     return;

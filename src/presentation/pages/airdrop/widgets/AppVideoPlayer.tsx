@@ -87,7 +87,7 @@ function LoadedPlayer({ url }: { url: string }) {
   const holder = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const created = videoPlayer.current(address);
+    const created = videoPlayer.create(address);
     const element = created.element;
     element.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:contain;';
     holder.current?.append(element);
