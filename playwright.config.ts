@@ -4,8 +4,8 @@ import { defineConfig } from '@playwright/test';
 import { standInSettings, testPort } from './tests/test-ports.ts';
 import { chromiumLaunchOptions } from './scripts/launch-chromium.ts';
 
-const backendPort = testPort('SORVANO_E2E_PORT', 30000);
-const appPort = testPort('SORVANO_E2E_APP_PORT', 45000);
+const backendPort = testPort('SORVANO_E2E_PORT', 10000);
+const appPort = testPort('SORVANO_E2E_APP_PORT', 21000);
 // Each run builds into a folder of its own outside the checkout.
 const outDir = join(tmpdir(), `sorvano-e2e-${appPort}`);
 

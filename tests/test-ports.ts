@@ -6,7 +6,8 @@
 export function testPort(name: string, base: number): number {
   const existing = process.env[name];
   if (existing) return Number(existing);
-  const port = base + (process.pid % 4000) * 3;
+  // Below 32768, where the system takes no ports for outgoing connections: one of those had taken a port of ours.
+  const port = base + (process.pid % 3600) * 3;
   process.env[name] = String(port);
   return port;
 }
