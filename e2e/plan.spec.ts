@@ -11,6 +11,9 @@ const cardPage = (page: Page, title: string) =>
     .filter({ has: page.getByRole('article', { name: title }) });
 const wallet = planSeeds.standard.walletAddress;
 const receivingAddress = loadEnv('e2e', process.cwd(), 'SORVANO_').SORVANO_RECEIVING_ADDRESS ?? '';
+/** Starts the purchase of a level from its card on the plan screen. */
+const startPurchase = (page: Page, level: string) =>
+  at(page, '/plan').getByRole('article', { name: level }).getByRole('button', { name: 'شروع کنید' }).click();
 const qrOf = (page: Page) => at(page, '/buyPlan').getByRole('img', { name: 'کد QR آدرس کیف پول' });
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
@@ -181,10 +184,7 @@ test.describe('subscription', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await backend.plan('invalidAddress');
     await app.open({ token: await backend.session('09120000000') });
-    await at(page, '/plan')
-      .getByRole('article', { name: 'مبتدی' })
-      .getByRole('button', { name: 'شروع کنید' })
-      .click();
+    await startPurchase(page, 'مبتدی');
     const buy = at(page, '/buyPlan');
     await expect(buy.getByText(/لطفا مقدار\s*9\s*تتر/)).toBeVisible();
     expect(await shownAddresses(page)).toEqual({
@@ -205,10 +205,7 @@ test.describe('subscription', () => {
     await backend.hold('/back/Plans/');
     await app.open({ token: await backend.session('09120000000') });
     await backend.held('/back/Plans/');
-    await at(page, '/plan')
-      .getByRole('article', { name: 'مبتدی' })
-      .getByRole('button', { name: 'شروع کنید' })
-      .click();
+    await startPurchase(page, 'مبتدی');
     const buy = at(page, '/buyPlan');
     await expect(buy.getByTestId('wallet-address')).toHaveText(receivingAddress);
     expect(await shownAddresses(page)).toEqual({
@@ -228,11 +225,7 @@ test.describe('subscription', () => {
     backend,
   }) => {
     await app.open({ token: await backend.session('09120000000') });
-    const start = () =>
-      at(page, '/plan')
-        .getByRole('article', { name: 'مبتدی' })
-        .getByRole('button', { name: 'شروع کنید' })
-        .click();
+    const start = () => startPurchase(page, 'مبتدی');
     await start();
     let buy = at(page, '/buyPlan');
     await buy.getByRole('checkbox', { name: 'لطفا ابتدا قوانین و مقررات پرداخت را تایید کنید.' }).check();
@@ -262,10 +255,7 @@ test.describe('subscription', () => {
     backend,
   }) => {
     await app.open({ token: await backend.session('09120000000') });
-    await at(page, '/plan')
-      .getByRole('article', { name: 'مبتدی' })
-      .getByRole('button', { name: 'شروع کنید' })
-      .click();
+    await startPurchase(page, 'مبتدی');
     const buy = at(page, '/buyPlan');
     await buy.getByRole('checkbox', { name: 'لطفا ابتدا قوانین و مقررات پرداخت را تایید کنید.' }).check();
     await buy.getByLabel('مقدار Hash یا TXID').fill(planSeeds.usedTxid);

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -64,7 +64,6 @@ function Chip({ children, label }: { children: ReactNode; label?: string }) {
 
 /** One campaign: its facts, description, video and the one link button, all from the record it is given. */
 export function SingleAirdropScreen({ airdrop }: { airdrop: Airdrop }) {
-  const launching = useRef(false);
   const published = airdrop.publishTime === undefined ? undefined : jalaliDateTime(airdrop.publishTime);
   const elapsed = published === undefined ? null : ageText(airdrop.publishTime);
   const button = airdropButton(airdrop.buttons_text);
@@ -74,14 +73,8 @@ export function SingleAirdropScreen({ airdrop }: { airdrop: Airdrop }) {
       ? undefined
       : joinUrl(settings.mediaUrl, airdrop.video);
 
-  const launch = (link: string) => {
-    // The launcher's answer is not shown; a second tap while it runs opens nothing more.
-    if (launching.current) return;
-    launching.current = true;
-    void urlLauncher.launch(link).finally(() => {
-      launching.current = false;
-    });
-  };
+  // The launcher opens nothing for a quick second tap; its answer is not shown.
+  const launch = (link: string) => void urlLauncher.launch(link);
 
   return (
     <BaseWidget

@@ -12,7 +12,6 @@ import { appColors, textBackgrounds } from '../../../app/config/theme';
 import { BackendText } from '../../../app/core/widgets/BackendText';
 import { minTouchTarget } from '../../../app/core/widgets/AppIconButton';
 import { LtrText } from '../../../app/core/widgets/LtrText';
-import { useSingleFlight } from '../../../app/core/widgets/use-single-flight';
 import { logoPlaceholder, RemoteImage } from '../../../app/core/widgets/RemoteImage';
 import type { Mexc } from '../../../domain/entities/mexc';
 import { MexcController } from '../../controllers/mexc/mexc-controller';
@@ -139,10 +138,9 @@ function FactRow({
 }
 
 function TradingButton({ symbol }: { symbol: string }) {
-  const open = useSingleFlight(() => registry.find(MexcController).openMexcUrl(symbol));
   return (
     <ButtonBase
-      onClick={open}
+      onClick={() => void registry.find(MexcController).openMexcUrl(symbol)}
       sx={{
         mt: 3,
         bgcolor: '#FFFFFF',
