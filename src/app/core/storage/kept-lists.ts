@@ -22,7 +22,7 @@ const everyone = 'everyone';
  * The folder of the account a session token belongs to: a digest, so the token itself is never written
  * outside the secure store. Each sign-in gets a new token, so one session's copies are never another's.
  */
-function folderOf(token: string): string {
+export function sessionFolder(token: string): string {
   return `account-${bytesToHex(sha256(utf8ToBytes(token))).slice(0, 32)}`;
 }
 
@@ -46,7 +46,7 @@ class KeptLists {
     name: KeptListName,
     decode: (json: unknown) => T,
   ): Promise<KeptCopy<T> | null> {
-    const folder = name === 'plans' ? everyone : folderOf(token);
+    const folder = name === 'plans' ? everyone : sessionFolder(token);
     if (this.closed.has(folder)) return null;
     const started = performance.now();
     const text = await this.step(async () => (await documentStorage.read({ folder, name })).text);
@@ -70,7 +70,7 @@ class KeptLists {
 
   /** Keeps the first rows of a list just received, for the session of `token`. */
   keep<T extends { toJson(): JsonObject }>(token: string, name: KeptListName, rows: readonly T[]): void {
-    const folder = name === 'plans' ? everyone : folderOf(token);
+    const folder = name === 'plans' ? everyone : sessionFolder(token);
     if (this.closed.has(folder)) return;
     const savedAt = Date.now();
     const kept = rows.slice(0, settings.keptListMaxRows);
@@ -86,7 +86,7 @@ class KeptLists {
 
   /** The session of `token` has ended: every copy of its account goes, and none is written again. */
   forget(token: string): Promise<void> {
-    const folder = folderOf(token);
+    const folder = sessionFolder(token);
     this.closed.add(folder);
     return this.step(() => documentStorage.remove({ folder })).then(() => undefined);
   }
@@ -97,7 +97,7 @@ class KeptLists {
    */
   daysLeft(token: string, days: number | undefined): void {
     if (days === undefined) return;
-    const folder = folderOf(token);
+    const folder = sessionFolder(token);
     if (days > 0) {
       this.closed.delete(folder);
       return;
@@ -107,7 +107,7 @@ class KeptLists {
 
   /** Whether copies of the session of `token` may be shown. */
   isOpen(token: string): boolean {
-    return !this.closed.has(folderOf(token));
+    return !this.closed.has(sessionFolder(token));
   }
 
   /** Resolves when every storage step started so far has run. */

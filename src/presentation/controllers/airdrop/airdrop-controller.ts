@@ -6,6 +6,8 @@ import { AirdropRepository } from '../../../domain/repositories/airdrop-reposito
 import { UserRepository } from '../../../domain/repositories/user-repository';
 import { Airdrop } from '../../../domain/entities/airdrop';
 import { SectionListController } from '../shared/section-list-controller';
+import type { RowFacets } from '../shared/list-finder';
+import { keyPart } from '../shared/key-part';
 
 /** One built-in course: its banner among the app's assets, its name, and its video on the website host. */
 export interface Course {
@@ -35,6 +37,12 @@ export const builtInCourses: readonly Course[] = [
 export class AirdropController extends SectionListController<Airdrop> {
   protected readonly listName = 'airdrop list';
   protected readonly keptName = 'airdrops';
+  /** A campaign is its name and link. */
+  protected readonly facets: RowFacets<Airdrop> = {
+    key: (airdrop) => `${keyPart(airdrop.name)}|${keyPart(airdrop.buttons)}`,
+    texts: (airdrop) => airdrop.name ?? '',
+    time: (airdrop) => airdrop.publishTime,
+  };
   selectedCourse = 0;
   /** Entry i belongs to card i; it only grows, so a card turned over stays turned on the next visit. */
   showDescription: boolean[] = [];

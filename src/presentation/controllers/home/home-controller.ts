@@ -14,7 +14,10 @@ import { UserRepository } from '../../../domain/repositories/user-repository';
 import { Signal } from '../../../domain/entities/signal';
 import { keptLists } from '../../../app/core/storage/kept-lists';
 import type { User } from '../../../domain/entities/user';
+import { settings } from '../../../app/config/settings';
+import { ListFinder } from '../shared/list-finder';
 import { AppUpdate } from './app-update';
+import { signalFacets } from './signal-facets';
 
 export type Network = 'bsc' | 'eth';
 
@@ -38,6 +41,11 @@ export class HomeController extends Controller {
   /** The network and time of the answer `signals` holds, if it is one. */
   private answered: { network: Network; at: number } | undefined;
   private stopListening: (() => void) | undefined;
+  /** Each network's list has its own search, sort, favourites and new marks. */
+  private readonly finders: Record<Network, ListFinder<Signal>> = {
+    bsc: this.finderOf('bsc'),
+    eth: this.finderOf('eth'),
+  };
 
   constructor(
     readonly signalRepository: SignalRepository = registry.find(SignalRepository),
@@ -50,10 +58,23 @@ export class HomeController extends Controller {
   override onInit(): void {
     const stopEnd = session.onEnd(() => this.forgetSession());
     const stopAccount = session.onAccountChanged(() => void this.getUserInfo());
+    const stopFavourites = [this.finders.bsc.watch(), this.finders.eth.watch()];
     this.stopListening = () => {
       stopEnd();
       stopAccount();
+      for (const stop of stopFavourites) stop();
     };
+  }
+
+  /** The search, sort, favourites and new marks of the selected network's list. */
+  get finder(): ListFinder<Signal> {
+    return this.finders[this.network];
+  }
+
+  private finderOf(network: Network): ListFinder<Signal> {
+    return new ListFinder(signalFacets(network), `signals-${network}`, settings.keptListMaxRows, () =>
+      this.update(),
+    );
   }
 
   override onClose(): void {
@@ -79,6 +100,8 @@ export class HomeController extends Controller {
     this.userInfo = undefined;
     this.token = noToken;
     this.listState = 'idle';
+    this.finders.bsc.forget();
+    this.finders.eth.forget();
     this.update();
   }
 
@@ -112,6 +135,7 @@ export class HomeController extends Controller {
       return;
     }
     this.listState = 'loading';
+    this.finders[network].account(token);
     this.update();
     if (!shown) void this.showKept(token, network, ticket);
     const result = await this.signalRepository.getAllSignal(network, token);
@@ -122,6 +146,7 @@ export class HomeController extends Controller {
       this.keptAt = undefined;
       this.answered = { network, at: Date.now() };
       this.listState = 'loaded';
+      this.finders[network].answered(result.data);
       this.update();
       keptLists.keep(token, `signals-${network}`, result.data);
     } else if (result.kind === 'noAnswer') {
@@ -143,7 +168,10 @@ export class HomeController extends Controller {
    * list: on its way, or no answer at all.
    */
   private async showKept(token: string, network: Network, wanted: RequestTicket): Promise<void> {
+    const generation = session.generation;
     const copy = await keptLists.read(token, `signals-${network}`, (json) => Signal.fromJson(json));
+    // What this account saw last, wanted even when the list itself no longer is.
+    if (session.isCurrent(generation)) this.finders[network].lastSeen(copy?.rows ?? null);
     if (!copy || !wanted.current || this.answered !== undefined || !keptLists.isOpen(token)) return;
     this.signals = copy.rows;
     this.keptAt = copy.savedAt;
@@ -178,6 +206,7 @@ export class HomeController extends Controller {
       return;
     }
     this.userInfo = result.data;
+    this.finder.account(token, result.data.phone);
     keptLists.daysLeft(token, result.data.daysleft);
     if (!keptLists.isOpen(token)) this.dropKept();
     this.update();

@@ -4,11 +4,13 @@ import { MexcRepository } from '../../../domain/repositories/mexc-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
 import { Mexc } from '../../../domain/entities/mexc';
 import { SectionListController } from '../shared/section-list-controller';
+import { mexcFacets } from './mexc-facets';
 
 /** The MEXC section: its signal list, the account for its drawer, and the way to a token's trading page. */
 export class MexcController extends SectionListController<Mexc> {
   protected readonly listName = 'MEXC list';
   protected readonly keptName = 'mexc';
+  protected readonly facets = mexcFacets;
   private opening = false;
 
   constructor(

@@ -5,11 +5,19 @@ import { PremintRepository } from '../../../domain/repositories/premint-reposito
 import { UserRepository } from '../../../domain/repositories/user-repository';
 import { Premint } from '../../../domain/entities/premint';
 import { SectionListController } from '../shared/section-list-controller';
+import type { RowFacets } from '../shared/list-finder';
+import { keyPart } from '../shared/key-part';
 
 /** The premint section: its campaign list, the account for its drawer, and the campaigns' links. */
 export class PremintController extends SectionListController<Premint> {
   protected readonly listName = 'premint list';
   protected readonly keptName = 'premints';
+  /** A campaign is its name and link. */
+  protected readonly facets: RowFacets<Premint> = {
+    key: (premint) => `${keyPart(premint.name)}|${keyPart(premint.link)}`,
+    texts: (premint) => premint.name ?? '',
+    time: (premint) => premint.publishTime,
+  };
   private opening = false;
 
   constructor(

@@ -9,6 +9,8 @@ import { SectionListRequest } from './section-list-request';
 import type { RequestTicket } from '../../../app/core/session/request-guard';
 import { keptLists, type KeptListName } from '../../../app/core/storage/kept-lists';
 import type { JsonObject } from '../../../domain/entities/json-fields';
+import { settings } from '../../../app/config/settings';
+import { ListFinder, type RowFacets } from './list-finder';
 
 /**
  * A drawer section's list and the account its drawer shows. An answer is applied only while the session that
@@ -27,6 +29,7 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
   private readonly listRequest = new SectionListRequest();
   private readonly account: DrawerAccount;
   private stopListening: (() => void) | undefined;
+  private found: ListFinder<T> | undefined;
 
   constructor(readonly userRepository: UserRepository) {
     super();
@@ -37,9 +40,11 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
   override onInit(): void {
     const stopEnd = session.onEnd(() => this.forget());
     const stopAccount = session.onAccountChanged(() => void this.getUserInfo());
+    const stopFavourites = this.finder.watch();
     this.stopListening = () => {
       stopEnd();
       stopAccount();
+      stopFavourites();
     };
   }
 
@@ -50,10 +55,18 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
   protected abstract fetchRows(token: string): Promise<DataState<T[]>>;
 
   /** The name the list is kept on the device under, and how a kept row is read back. */
-  protected abstract readonly keptName: KeptListName;
+  protected abstract readonly keptName: Exclude<KeptListName, 'plans'>;
   protected abstract decodeRow(json: unknown): T;
   /** What the list is called in the debug log. */
   protected abstract readonly listName: string;
+  /** What search, sort, stars and new marks read of a row. */
+  protected abstract readonly facets: RowFacets<T>;
+
+  /** The list's search, sort, favourites and new marks. */
+  get finder(): ListFinder<T> {
+    this.found ??= new ListFinder(this.facets, this.keptName, settings.keptListMaxRows, () => this.update());
+    return this.found;
+  }
 
   /** Rows came on show, from an answer or from the kept copy. */
   protected rowsShown(_rows: readonly T[], _from: 'answer' | 'kept'): void {}
@@ -73,6 +86,7 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
       return;
     }
     if (!keptLists.isOpen(token)) this.dropKept();
+    this.finder.account(token);
     this.listState = 'loading';
     this.update();
     const { ticket, answer: pending } = this.listRequest.send(
@@ -88,6 +102,7 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
       this.answered = true;
       this.keptAt = undefined;
       this.rowsShown(answer.rows, 'answer');
+      this.finder.answered(answer.rows);
       keptLists.keep(token, this.keptName, answer.rows);
     }
     this.listState = answer.state;
@@ -96,7 +111,10 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
 
   /** The kept copy, while the request that wants it is the latest and no rows are on show. */
   private async showKept(token: string, wanted: RequestTicket): Promise<void> {
+    const generation = session.generation;
     const copy = await keptLists.read(token, this.keptName, (json) => this.decodeRow(json));
+    // What this account saw last, wanted even when the list itself no longer is.
+    if (session.isCurrent(generation)) this.finder.lastSeen(copy?.rows ?? null);
     if (!copy || !wanted.current || this.rows.length > 0 || !keptLists.isOpen(token)) return;
     this.rows = copy.rows;
     this.keptAt = copy.savedAt;
@@ -117,6 +135,7 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
     const user = await this.account.load(token);
     if (user === undefined) return;
     this.userInfo = user;
+    this.finder.account(token, user.phone);
     keptLists.daysLeft(token, user.daysleft);
     if (!keptLists.isOpen(token)) this.dropKept();
     this.update();
@@ -144,6 +163,7 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
     this.userInfo = undefined;
     this.token = noToken;
     this.listState = 'idle';
+    this.finder.forget();
     this.update();
   }
 }
