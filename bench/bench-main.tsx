@@ -22,6 +22,8 @@ import { Mexc } from '../src/domain/entities/mexc';
 import { Premint } from '../src/domain/entities/premint';
 import { Airdrop } from '../src/domain/entities/airdrop';
 import { DataSuccess } from '../src/app/core/resources/data-state';
+import { ListFinder } from '../src/presentation/controllers/shared/list-finder';
+import { signalFacets } from '../src/presentation/controllers/home/signal-facets';
 
 /** Records shaped like the backend's, from a fixed seed. */
 function makeRecords(count: number) {
@@ -89,6 +91,7 @@ const data = {
 };
 
 const noop = () => undefined;
+const homeFinder = new ListFinder(signalFacets('bsc'), 'signals-bsc', 2000, noop);
 const airdropGap = 20;
 const airdropRowHeight = (width: number) => (width - 20 - airdropGap) / 2;
 const sectionList = {
@@ -105,7 +108,7 @@ const sectionList = {
 function AppList({ kind, count }: { kind: Kind; count: number }) {
   switch (kind) {
     case 'home':
-      return <SignalList signals={data.home.slice(0, count)} onTap={noop} />;
+      return <SignalList signals={data.home.slice(0, count)} onTap={noop} finder={homeFinder} />;
     case 'mexc':
       return (
         <SectionList
@@ -140,12 +143,13 @@ function AirdropPage({ count }: { count: number }) {
     airdrops: data.airdrop.slice(0, count),
     showDescription: [] as boolean[],
     setShowDescription: noop,
+    finder: { isNew: () => false, placeOf: () => -1 },
   } as unknown as AirdropController;
   return (
     <div ref={setScroller} data-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 470, flex: 'none' }} />
-        <AirdropGrid controller={controller} scrollParent={scroller} />
+        <AirdropGrid controller={controller} airdrops={controller.airdrops} scrollParent={scroller} />
       </div>
     </div>
   );

@@ -29,6 +29,7 @@ interface RowIndex {
   folded: string[];
   addresses: (string | undefined)[];
   places: Map<ListSort, number[]>;
+  placeOf?: Map<unknown, number>;
 }
 
 /**
@@ -48,6 +49,7 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
     | { rows: readonly T[]; query: SearchQuery; sort: ListSort; favourites: number | false; out: T[] }
     | undefined;
   private gone = new Map<string, T>();
+  private marksRevision = 0;
 
   constructor(
     readonly facets: RowFacets<T>,
@@ -56,6 +58,7 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
     private readonly onChange: () => void,
   ) {
     this.marks = new NewRowMarks(keptRows, (count) => {
+      this.marksRevision++;
       newRowCounts.set(keptName, count);
       onChange();
     });
@@ -69,6 +72,11 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
   /** The session of `token` shows its list: the account's favourites, once it is known. */
   account(token: string, phone?: string): void {
     if (this.facets.favourites) void favouriteStore.open(token, phone);
+  }
+
+  /** Changes whenever a row's star or new mark may have: rows drawn before are to be drawn again. */
+  get rowLook(): string {
+    return `${favouriteStore.version}:${this.marksRevision}:${this.canStar}`;
   }
 
   get canStar(): boolean {
@@ -171,6 +179,13 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
     if (starred !== undefined) out.push(...this.goneRows(index, query));
     this.shown = { rows, query, sort: this.sort, favourites, out };
     return out;
+  }
+
+  /** Where `row` stands in `rows`, the whole list; -1 when it is not there. */
+  placeOf(rows: readonly T[], row: T): number {
+    const index = this.indexOf(rows);
+    index.placeOf ??= new Map(rows.map((each, place) => [each, place]));
+    return index.placeOf.get(row) ?? -1;
   }
 
   /** An answer is on show: what it holds that was not seen before is marked new. */

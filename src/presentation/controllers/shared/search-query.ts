@@ -27,7 +27,7 @@ const letterForms: Record<string, string> = {
 const digitZero = { persian: 0x06f0, arabic: 0x0660 };
 // Harakat, the superscript alef and other marks that do not change which word it is.
 const marks = /[\u064b-\u065f\u0670\u06d6-\u06ed]/g;
-const foldable = /[يىئكةۀأإآٱؤ\u200c\u200dـ\u06f0-\u06f9\u0660-\u0669]/g;
+const foldable = /[يىئكةۀأإآٱؤـ\u06f0-\u06f9\u0660-\u0669]|\u200c|\u200d/g;
 
 /** The text as it is compared: compatibility forms, case, letter forms and digits folded, spaces collapsed. */
 export function foldText(text: string): string {

@@ -10,6 +10,8 @@ import { PullToRefresh } from '../shared/PullToRefresh';
 import { SectionScreen } from '../shared/SectionScreen';
 import { ListStatus } from '../shared/ListStatus';
 import { KeptListNotice } from '../shared/KeptListNotice';
+import { FavouritesChip } from '../shared/FavouritesChip';
+import { NoResult } from '../shared/NoResult';
 import { UpdateDialogs } from './widgets/UpdateDialogs';
 
 const coinImage = { bsc: 'assets/images/png/bsc-coin.png', eth: 'assets/images/png/eth-coin.png' } as const;
@@ -23,6 +25,7 @@ export function HomeScreen() {
       title={(c) => `سیگنال های ${c.network.toUpperCase()}`}
       drawer={(c) => <HomeDrawer controller={c} />}
       body={(c) => <HomeBody controller={c} />}
+      finder={(c) => c.finder}
     />
   );
 }
@@ -83,7 +86,9 @@ function HomeBody({ controller }: { controller: HomeController }) {
 const headingCell = { fontFamily: 'Gilroy', color: appColors.grey, fontSize: 14 } as const;
 
 function ListContent({ controller, color }: { controller: HomeController; color: string }) {
-  if (controller.signals.length > 0) {
+  const { finder } = controller;
+  if (controller.signals.length > 0 || (finder.favouritesOnly && finder.canStar)) {
+    const shown = finder.visible(controller.signals);
     return (
       <>
         <KeptListNotice
@@ -91,15 +96,23 @@ function ListContent({ controller, color }: { controller: HomeController; color:
           state={controller.listState}
           onRetry={() => void controller.getAllSignal()}
         />
-        <Box dir="ltr" sx={{ display: 'flex', py: 1 }}>
-          <Box sx={{ ...headingCell, width: '50%' }}>SYMBOL</Box>
-          <Box sx={{ ...headingCell, width: '30%' }}>Price</Box>
-          <Box sx={{ ...headingCell, width: '20%', textAlign: 'center' }}>Gain</Box>
-        </Box>
-        <SignalList
-          signals={controller.signals}
-          onTap={(signal) => void appNavigator.pushNamed('/signal', { signal, network: controller.network })}
-        />
+        <FavouritesChip finder={finder} />
+        {shown.length > 0 ? (
+          <>
+            <Box dir="ltr" sx={{ display: 'flex', py: 1 }}>
+              <Box sx={{ ...headingCell, width: '50%' }}>SYMBOL</Box>
+              <Box sx={{ ...headingCell, width: '30%' }}>Price</Box>
+              <Box sx={{ ...headingCell, width: '20%', textAlign: 'center' }}>Gain</Box>
+            </Box>
+            <SignalList
+              signals={shown}
+              finder={finder}
+              onTap={(signal) => void appNavigator.pushNamed('/signal', { signal, network: controller.network })}
+            />
+          </>
+        ) : (
+          <NoResult query={finder.query} address={finder.addressSearch} />
+        )}
       </>
     );
   }

@@ -1,4 +1,5 @@
 import { clipboard } from '../../../platform/clipboard';
+import { haptics } from '../../../platform/haptics';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { debugLog } from '../../../app/core/utils/debug-log';
 
@@ -16,6 +17,7 @@ export async function copyToClipboard(text: string, message?: string): Promise<v
     debugLog.write('clipboard write refused', error instanceof Error ? error.message : error);
     return;
   }
+  haptics.tick();
   if (message !== undefined && !snackbars.isShowingOrWaiting())
     snackbars.show({ title: 'انجام شد', message, background: doneBackground });
 }

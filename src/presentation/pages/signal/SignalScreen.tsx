@@ -19,6 +19,8 @@ import { appColors, onColorFor, onColors } from '../../../app/config/theme';
 import { screenOrientation } from '../../../platform/screen-orientation';
 import type { Signal } from '../../../domain/entities/signal';
 import { SignalController } from '../../controllers/signal/signal-controller';
+import { signalFacets } from '../../controllers/home/signal-facets';
+import { DetailStar } from '../shared/DetailStar';
 import { AddressRow } from './widgets/AddressRow';
 import { ChartBox } from './widgets/ChartBox';
 import { CopyIcon } from '../shared/CopyIcon';
@@ -149,6 +151,7 @@ export function SignalScreen({ signal, network }: SignalScreenProps) {
       showAppBar
       title={`سیگنال های ${networkName}`}
       appBarImage="assets/images/png/logo.png"
+      actions={<DetailStar facets={signalFacets(network === 'eth' ? 'eth' : 'bsc')} row={signal} />}
       leading={
         <AppIconButton
           edge="start"

@@ -1,0 +1,25 @@
+import { useSyncExternalStore } from 'react';
+import { favouriteStore } from '../../../app/core/storage/favourite-store';
+import type { RowFacets } from '../../controllers/shared/list-finder';
+import type { JsonObject } from '../../../domain/entities/json-fields';
+import { StarToggle } from './StarToggle';
+
+export interface DetailStarProps<T> {
+  facets: RowFacets<T>;
+  row: T;
+}
+
+/** The favourite star of a signal's own page, in its app bar; none until the account's favourites are known. */
+export function DetailStar<T extends { toJson(): JsonObject }>({ facets, row }: DetailStarProps<T>) {
+  useSyncExternalStore(favouriteStore.subscribe, () => favouriteStore.version);
+  const list = facets.favourites?.list;
+  if (list === undefined || !favouriteStore.ready) return null;
+  const key = facets.key(row);
+  return (
+    <StarToggle
+      className="found-row__star found-row__star--bar"
+      starred={favouriteStore.has(list, key)}
+      onToggle={() => favouriteStore.toggle(list, key, row.toJson())}
+    />
+  );
+}
