@@ -5,7 +5,7 @@ import { Subscribable } from '../../../platform/subscribable';
 import { session } from '../session/session';
 import { debugLog } from '../utils/debug-log';
 import type { JsonObject } from '../../../domain/entities/json-fields';
-import { sessionFolder } from './kept-lists';
+import { keptLists, sessionFolder } from './kept-lists';
 
 /** The lists whose rows can be starred. */
 export type FavouriteListName = 'signals-bsc' | 'signals-eth' | 'mexc';
@@ -86,7 +86,8 @@ class FavouriteStore extends Subscribable {
       this.lists = readLists(text?.text ?? null);
       this.folder = found;
       this.token = token;
-      if (folder !== undefined)
+      // Nothing of an account at 0 days is kept for its session.
+      if (folder !== undefined && keptLists.isOpen(token))
         void this.step(() =>
           documentStorage.write({
             folder: sessionFolder(token),

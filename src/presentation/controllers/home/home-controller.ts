@@ -206,8 +206,8 @@ export class HomeController extends Controller {
       return;
     }
     this.userInfo = result.data;
-    this.finder.account(token, result.data.phone);
     keptLists.daysLeft(token, result.data.daysleft);
+    this.finder.account(token, result.data.phone);
     if (!keptLists.isOpen(token)) this.dropKept();
     this.update();
     if (result.data.daysleft !== 0) return;

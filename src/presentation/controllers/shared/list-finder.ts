@@ -57,11 +57,14 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
     keptRows: number,
     private readonly onChange: () => void,
   ) {
-    this.marks = new NewRowMarks(keptRows, (count) => {
-      this.marksRevision++;
-      newRowCounts.set(keptName, count);
-      onChange();
-    });
+    this.marks = new NewRowMarks(
+      keptRows,
+      (count) => {
+        this.marksRevision++;
+        newRowCounts.set(keptName, count);
+      },
+      onChange,
+    );
   }
 
   /** Follows the favourites: a star toggled, or the account's favourites read. */

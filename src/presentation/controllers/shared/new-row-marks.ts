@@ -26,9 +26,14 @@ export class NewRowMarks {
   private waiting: readonly string[] | undefined;
   private fresh: ReadonlySet<string> = new Set();
 
+  /**
+   * `onCount` hears every new count; `onLate` is called when marks change after the answer was applied
+   * (the kept copy came second), since whoever applied it has redrawn already.
+   */
   constructor(
     private readonly keptRows: number,
-    private readonly onChange: (count: number) => void,
+    private readonly onCount: (count: number) => void,
+    private readonly onLate: () => void = () => {},
   ) {}
 
   get count(): number {
@@ -45,7 +50,9 @@ export class NewRowMarks {
     this.seen = keys;
     const waiting = this.waiting;
     this.waiting = undefined;
-    if (waiting !== undefined) this.answered(waiting);
+    if (waiting === undefined) return;
+    this.answered(waiting);
+    this.onLate();
   }
 
   /** An answer is on show. */
@@ -57,7 +64,7 @@ export class NewRowMarks {
     const cut = this.seen !== null && this.seen.length >= this.keptRows;
     this.fresh = newKeys(keys, this.seen, cut ? this.keptRows : Infinity);
     this.seen = keys;
-    this.onChange(this.fresh.size);
+    this.onCount(this.fresh.size);
   }
 
   /** The session ended. */
@@ -65,6 +72,6 @@ export class NewRowMarks {
     this.seen = undefined;
     this.waiting = undefined;
     this.fresh = new Set();
-    this.onChange(0);
+    this.onCount(0);
   }
 }

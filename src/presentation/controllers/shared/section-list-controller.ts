@@ -135,8 +135,8 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
     const user = await this.account.load(token);
     if (user === undefined) return;
     this.userInfo = user;
-    this.finder.account(token, user.phone);
     keptLists.daysLeft(token, user.daysleft);
+    this.finder.account(token, user.phone);
     if (!keptLists.isOpen(token)) this.dropKept();
     this.update();
   }
