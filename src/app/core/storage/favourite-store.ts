@@ -79,7 +79,10 @@ class FavouriteStore extends Subscribable {
     const wanted = () => opening === this.opening && session.token() === token;
     try {
       const found =
-        folder ?? this.noteFolder(await this.step(() => documentStorage.read({ folder: sessionFolder(token), name: accountNote })));
+        folder ??
+        this.noteFolder(
+          await this.step(() => documentStorage.read({ folder: sessionFolder(token), name: accountNote })),
+        );
       if (found === undefined || !wanted()) return;
       const text = await this.step(() => documentStorage.read({ folder: found, name: fileName }));
       if (!wanted()) return;
@@ -104,6 +107,7 @@ class FavouriteStore extends Subscribable {
   /** The session ended: nothing starred shows to the next one, whose account may be another. */
   close(): void {
     this.opening++;
+    if (this.folder === undefined) return;
     this.folder = undefined;
     this.token = undefined;
     this.lists = new Map();

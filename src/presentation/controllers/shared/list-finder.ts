@@ -212,6 +212,7 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
     this.shown = undefined;
     this.gone = new Map();
     this.marks.forget();
+    if (this.facets.favourites) favouriteStore.close();
   }
 
   private starredKeys(): Set<string> {
