@@ -60,6 +60,8 @@ class FavouriteStore extends Subscribable {
   private token: string | undefined;
   private lists = new Map<FavouriteListName, Map<string, JsonObject>>();
   private opening = 0;
+  /** Whether the session's note of its account is written. */
+  private noted = false;
   private queue: Promise<unknown> = Promise.resolve();
 
   /** Whether the account is known, so rows can be starred. */
@@ -89,15 +91,9 @@ class FavouriteStore extends Subscribable {
       this.lists = readLists(text?.text ?? null);
       this.folder = found;
       this.token = token;
-      // Nothing of an account at 0 days is kept for its session.
-      if (folder !== undefined && keptLists.isOpen(token))
-        void this.step(() =>
-          documentStorage.write({
-            folder: sessionFolder(token),
-            name: accountNote,
-            text: JSON.stringify({ format, folder }),
-          }),
-        );
+      // Read from the note: it is there already.
+      this.noted = folder === undefined;
+      if ([...this.lists.values()].some((list) => list.size > 0)) this.noteAccount();
       this.changed();
     } catch (error) {
       debugLog.write('favourites not read', errorText(error));
@@ -137,7 +133,25 @@ class FavouriteStore extends Subscribable {
       lists: Object.fromEntries(Array.from(this.lists, ([name, rows]) => [name, this.entriesOf(rows)])),
     });
     void this.step(() => documentStorage.write({ folder, name: fileName, text }));
+    this.noteAccount();
     return starred;
+  }
+
+  /**
+   * Leaves the account's folder beside the session's kept lists, so that a start without a connection finds
+   * its favourites; only once there are any, and nothing for an account at 0 days.
+   */
+  private noteAccount(): void {
+    const { token, folder } = this;
+    if (this.noted || token === undefined || folder === undefined || !keptLists.isOpen(token)) return;
+    this.noted = true;
+    void this.step(() =>
+      documentStorage.write({
+        folder: sessionFolder(token),
+        name: accountNote,
+        text: JSON.stringify({ format, folder }),
+      }),
+    );
   }
 
   /** Resolves when every storage step started so far has run. */

@@ -107,7 +107,9 @@ function ListContent({ controller, color }: { controller: HomeController; color:
             <SignalList
               signals={shown}
               finder={finder}
-              onTap={(signal) => void appNavigator.pushNamed('/signal', { signal, network: controller.network })}
+              onTap={(signal) =>
+                void appNavigator.pushNamed('/signal', { signal, network: controller.network })
+              }
             />
           </>
         ) : (

@@ -12,7 +12,10 @@ export interface NoResultProps {
 export function NoResult({ query, address }: NoResultProps) {
   const text = query.trim();
   return (
-    <Box role="status" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', py: 4, gap: 1 }}>
+    <Box
+      role="status"
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', py: 4, gap: 1 }}
+    >
       <Typography sx={{ color: appColors.grey }}>نتیجه ای یافت نشد</Typography>
       {text !== '' && (
         <Typography
