@@ -1,7 +1,7 @@
 // The page that bench/list-bench.ts drives: every list of the app as built, and beside each a plain
 // @tanstack/react-virtual list of the same rows (the library's fixed-size example and nothing else), flung
 // the way a finger flings, plus the decoding of a list answer.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -250,6 +250,52 @@ async function mount(kind: Kind, count: number, plain: boolean) {
   return { firstRowsMs: performance.now() - start, rows: host.querySelectorAll('[role="listitem"]').length };
 }
 
+/** The home list under its search, as the home screen draws it: the finder's rows, redrawn on each change. */
+function SearchedList({ finder, rows }: { finder: ListFinder<Signal>; rows: Signal[] }) {
+  useSyncExternalStore(finderChanges.subscribe, () => finderChanges.version);
+  return <SignalList signals={finder.visible(rows)} onTap={noop} finder={finder} />;
+}
+const finderChanges = {
+  version: 0,
+  listeners: new Set<() => void>(),
+  subscribe(listener: () => void) {
+    finderChanges.listeners.add(listener);
+    return () => void finderChanges.listeners.delete(listener);
+  },
+  changed() {
+    finderChanges.version++;
+    for (const listener of finderChanges.listeners) listener();
+  },
+};
+
+/**
+ * Types `texts` one after another into the home list's search over `count` signals: for each keystroke, the
+ * time from the keystroke to the rows filtered and committed (the work of that frame), and to the frame drawn.
+ */
+async function keystrokes(count: number, sort: 'backend' | 'gain', texts: string[]) {
+  unmount();
+  const rows = items('home').slice(0, count);
+  const finder = new ListFinder(signalFacets('bsc'), 'signals-bsc', 2000, () => finderChanges.changed());
+  finder.setSort(sort);
+  root = createRoot(host);
+  flushSync(() => root?.render(<SearchedList finder={finder} rows={rows} />));
+  // The answer's index (folded texts, keys) is built with the first rows, before any keystroke.
+  for (let i = 0; i < 5; i++) await nextFrame();
+  const work: number[] = [];
+  const framed: number[] = [];
+  for (const text of texts) {
+    await nextFrame();
+    const start = performance.now();
+    flushSync(() => finder.setQuery(text));
+    work.push(performance.now() - start);
+    await nextFrame();
+    framed.push(performance.now() - start);
+  }
+  const shown = host.querySelectorAll('[role="listitem"]').length;
+  unmount();
+  return { work, framed, shown };
+}
+
 const tau = 325;
 const stopSpeed = 20;
 
@@ -329,6 +375,6 @@ async function decode(count: number, rounds: number) {
 }
 
 Object.assign(window, {
-  bench: { decode, fling, mount, unmount },
+  bench: { decode, fling, mount, unmount, keystrokes },
   benchReady: true,
 });

@@ -82,6 +82,11 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
     return `${favouriteStore.version}:${this.marksRevision}:${this.canStar}`;
   }
 
+  /** Whether the list's rows can be starred at all, once the account is known. */
+  get hasStars(): boolean {
+    return this.facets.favourites !== undefined;
+  }
+
   get canStar(): boolean {
     return this.facets.favourites !== undefined && favouriteStore.ready;
   }

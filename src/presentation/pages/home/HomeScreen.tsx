@@ -73,6 +73,10 @@ function HomeBody({ controller }: { controller: HomeController }) {
         <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
           سیگنال های طلایی
         </Typography>
+        {/* In the heading's corner, so the rows stand where they stand without it. */}
+        <Box sx={{ position: 'absolute', insetInlineStart: 8, top: '50%', transform: 'translateY(-50%)' }}>
+          <FavouritesChip finder={controller.finder} small />
+        </Box>
       </Box>
       <PullToRefresh color={color} onRefresh={() => void controller.getAllSignal()}>
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -96,7 +100,6 @@ function ListContent({ controller, color }: { controller: HomeController; color:
           state={controller.listState}
           onRetry={() => void controller.getAllSignal()}
         />
-        <FavouritesChip finder={finder} />
         {shown.length > 0 ? (
           <>
             <Box dir="ltr" sx={{ display: 'flex', py: 1 }}>

@@ -70,7 +70,7 @@ function MexcBody({ controller }: { controller: MexcController }) {
             star={
               finder.canStar
                 ? { starred: finder.isStarred(mexc), onToggle: () => finder.toggleStar(mexc) }
-                : undefined
+                : 'later'
             }
           >
             <MexcRow mexc={mexc} onTap={openSignal} gone={finder.isGone(mexc)} />

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { favouriteStore } from '../../../app/core/storage/favourite-store';
 import type { RowFacets } from '../../controllers/shared/list-finder';
 import type { JsonObject } from '../../../domain/entities/json-fields';
@@ -11,7 +11,8 @@ export interface DetailStarProps<T> {
 
 /** The favourite star of a signal's own page, in its app bar; none until the account's favourites are known. */
 export function DetailStar<T extends { toJson(): JsonObject }>({ facets, row }: DetailStarProps<T>) {
-  useSyncExternalStore(favouriteStore.subscribe, () => favouriteStore.version);
+  const [, setVersion] = useState(favouriteStore.version);
+  useEffect(() => favouriteStore.subscribe(() => setVersion(favouriteStore.version)), []);
   const list = facets.favourites?.list;
   if (list === undefined || !favouriteStore.ready) return null;
   const key = facets.key(row);

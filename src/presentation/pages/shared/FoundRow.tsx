@@ -6,8 +6,11 @@ export interface FoundRowProps {
   children: ReactNode;
   /** Whether the row is new since the list was last seen. */
   fresh: boolean;
-  /** Absent where rows cannot be starred (yet). */
-  star?: { starred: boolean; onToggle: () => void };
+  /**
+   * The star; 'later' keeps its place while the account's favourites are still unknown, so the row does
+   * not move when they come. Absent where rows cannot be starred.
+   */
+  star?: { starred: boolean; onToggle: () => void } | 'later';
 }
 
 /** A list row with its star beside it and its "new" mark. */
@@ -15,7 +18,11 @@ export function FoundRow({ children, fresh, star }: FoundRowProps) {
   return (
     <div className="found-row">
       {children}
-      {star && <StarToggle starred={star.starred} onToggle={star.onToggle} />}
+      {star === 'later' ? (
+        <span className="found-row__star" aria-hidden />
+      ) : (
+        star && <StarToggle starred={star.starred} onToggle={star.onToggle} />
+      )}
       {fresh && <span className="found-row__new">جدید</span>}
     </div>
   );

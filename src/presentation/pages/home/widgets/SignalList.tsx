@@ -21,7 +21,7 @@ export function SignalList({ signals, onTap, finder }: SignalListProps) {
         star={
           finder.canStar
             ? { starred: finder.isStarred(signal), onToggle: () => finder.toggleStar(signal) }
-            : undefined
+            : 'later'
         }
       >
         <SignalRow signal={signal} onTap={onTap} gone={finder.isGone(signal)} />
