@@ -325,3 +325,40 @@ test.describe("at a slow phone's speed", () => {
     await cdp.detach();
   });
 });
+
+/** A finger pulling down from the top of `area` by `distance` pixels and letting go. */
+async function pullDown(page: Page, area: Locator, distance: number): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 20);
+  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', box.y + 20 + dy);
+  await touch('touchEnd', box.y + 20 + distance);
+  await cdp.detach();
+}
+
+test('a light tick when a pull passes its refresh point (once, and not for a short pull) and when a copy succeeds', async ({
+  page,
+  app,
+  backend,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const ticks = await countTicks(page);
+  await backend.lists('repeatedIds', 0);
+  await app.open({ token: await backend.session('09120000030') });
+  const shown = await openList(page, lists[0]);
+  await expect.poll(() => rowTexts(shown)).toEqual(listSeedTexts('repeatedIds', 0));
+
+  await pullDown(page, shown, 60);
+  expect(await ticks()).toBe(0);
+  await pullDown(page, shown, 220);
+  expect(await ticks()).toBe(1);
+
+  await shown.getByRole('button', { name: /R2c/ }).click();
+  await at(page, '/signal').getByRole('button', { name: 'کپی آدرس توکن' }).click();
+  await expect.poll(ticks).toBe(2);
+});
