@@ -77,7 +77,9 @@ function MexcBody({ controller }: { controller: MexcController }) {
           </FoundRow>
         )}
         noResult={
-          finder.filtering ? <NoResult query={finder.query} address={finder.addressSearch} /> : undefined
+          finder.filtering && (controller.mexcs.length > 0 || finder.favouritesOnly) ? (
+            <NoResult query={finder.query} address={finder.addressSearch} />
+          ) : undefined
         }
         rowHeight={mexcRowHeight}
         state={controller.listState}

@@ -57,7 +57,9 @@ function PremintBody({ controller }: { controller: PremintController }) {
           </FoundRow>
         )}
         noResult={
-          finder.filtering ? <NoResult query={finder.query} address={finder.addressSearch} /> : undefined
+          finder.filtering && controller.premints.length > 0 ? (
+            <NoResult query={finder.query} address={finder.addressSearch} />
+          ) : undefined
         }
         rowHeight={premintRowHeight}
         state={controller.listState}
