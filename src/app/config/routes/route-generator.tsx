@@ -7,6 +7,7 @@ import { SplashScreen } from '../../../presentation/pages/splash/SplashScreen';
 import { SendCodeScreen } from '../../../presentation/pages/user/SendCodeScreen';
 import { session } from '../../core/session/session';
 import { lazyScreen, type LazyScreen } from './lazy-screen';
+import { sectionIds, sectionTable, type SectionId } from '../section-table';
 
 // The splash and the first sign-in screen come with the first download; every other screen's code is fetched
 // when first needed, or ahead of time where the next step is known.
@@ -19,19 +20,10 @@ const CompleteInfoScreen = lazyScreen(
   'CompleteInfoScreen',
 );
 const HomeScreen = lazyScreen(() => import('../../../presentation/pages/home/HomeScreen'), 'HomeScreen');
-const AirdropScreen = lazyScreen(
-  () => import('../../../presentation/pages/airdrop/AirdropScreen'),
-  'AirdropScreen',
-);
 const PlanScreen = lazyScreen(() => import('../../../presentation/pages/subscribe/PlanScreen'), 'PlanScreen');
 const BuyPlanScreen = lazyScreen(
   () => import('../../../presentation/pages/subscribe/BuyPlanScreen'),
   'BuyPlanScreen',
-);
-const MexcScreen = lazyScreen(() => import('../../../presentation/pages/mexc/MexcScreen'), 'MexcScreen');
-const PremintScreen = lazyScreen(
-  () => import('../../../presentation/pages/premint/PremintScreen'),
-  'PremintScreen',
 );
 const SingleAirdropScreen = lazyScreen(
   () => import('../../../presentation/pages/airdrop/SingleAirdropScreen'),
@@ -41,6 +33,14 @@ const SignalScreen = lazyScreen(
   () => import('../../../presentation/pages/signal/SignalScreen'),
   'SignalScreen',
 );
+
+/** The screen of each drawer section, at the route its declaration names. */
+const sectionScreens: Record<SectionId, LazyScreen<object>> = {
+  dex: HomeScreen,
+  mexc: lazyScreen(() => import('../../../presentation/pages/mexc/MexcScreen'), 'MexcScreen'),
+  airdrop: lazyScreen(() => import('../../../presentation/pages/airdrop/AirdropScreen'), 'AirdropScreen'),
+  premint: lazyScreen(() => import('../../../presentation/pages/premint/PremintScreen'), 'PremintScreen'),
+};
 
 type ScreenFactory = (args: unknown) => ReactNode;
 
@@ -110,12 +110,12 @@ const table: ReadonlyArray<readonly [string, ScreenFactory]> = [
   ['/sendCode', sendCode],
   ['/verify', verify],
   ['/completeInfo', () => <CompleteInfoScreen />],
-  ['/home', () => <HomeScreen />],
-  ['/airdrop', () => <AirdropScreen />],
+  ...sectionIds.map((id): readonly [string, ScreenFactory] => {
+    const Screen = sectionScreens[id];
+    return [sectionTable[id].route, () => <Screen />];
+  }),
   ['/plan', () => <PlanScreen />],
   ['/buyPlan', () => <BuyPlanScreen />],
-  ['/mexc', () => <MexcScreen />],
-  ['/premint', () => <PremintScreen />],
   ['/singleAirdrop', (args) => <SingleAirdropScreen airdrop={args as Airdrop} />],
   [
     '/signal',
