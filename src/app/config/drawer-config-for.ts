@@ -1,5 +1,5 @@
 import type { AppDrawerProps } from '../core/widgets/AppDrawer';
-import { sectionIds, sections, type DrawerSection, type SectionId } from './section-table';
+import { sectionIds, sections, sectionTable, type DrawerSection, type SectionId } from './section-table';
 
 export type { DrawerSection } from './section-table';
 
@@ -23,7 +23,7 @@ export function drawerConfigFor(look: DrawerSection): DrawerConfig {
     ...variant.look,
     entries: sectionIds.map((id) => ({
       ...sections[id].menu,
-      route: sections[id].route,
+      route: sectionTable[id].route,
       color: id === owner ? variant.colour : transparent,
     })),
     accentColor: variant.colour,
