@@ -4,6 +4,7 @@ import { documentStorage } from '../../../platform/document-storage';
 import { settings } from '../../config/settings';
 import { debugLog } from '../utils/debug-log';
 import type { JsonObject } from '../../../domain/entities/json-fields';
+import { errorDetail } from '../utils/error-detail';
 
 /** A list as it was last received: its rows and when they came. */
 export interface KeptCopy<T> {
@@ -22,10 +23,6 @@ const sharedLists: ReadonlySet<string> = new Set(['plans']);
  */
 function folderOf(token: string): string {
   return `account-${bytesToHex(sha256(utf8ToBytes(token))).slice(0, 32)}`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -56,7 +53,7 @@ class KeptLists {
       performance.measure(`kept ${name} read`, { start: started });
       return { rows, savedAt };
     } catch (error) {
-      debugLog.write(`kept ${name} does not decode; deleted`, errorText(error));
+      debugLog.write(`kept ${name} does not decode; deleted`, errorDetail(error));
       void this.step(() => documentStorage.remove({ folder, name }));
       return null;
     }
@@ -118,7 +115,7 @@ class KeptLists {
   /** Runs after every earlier step; a failure is logged and gives undefined, and never stops the queue. */
   private step<R>(run: () => Promise<R>): Promise<R | undefined> {
     const next = this.queue.then(run).catch((error: unknown) => {
-      debugLog.write('kept lists: the device storage failed', errorText(error));
+      debugLog.write('kept lists: the device storage failed', errorDetail(error));
       return undefined;
     });
     this.queue = next;

@@ -8,6 +8,7 @@ import { fileDownload } from '../../../platform/file-download';
 import { installerCheck } from '../../../platform/installer-check';
 import { runtimePermission } from '../../../platform/runtime-permission';
 import { storageFolders } from '../../../platform/storage-folders';
+import { errorDetail } from '../../../app/core/utils/error-detail';
 
 /** The looks of the update's three dialogs; the screen that shows the update supplies them. */
 export interface UpdateDialogViews {
@@ -26,10 +27,6 @@ export interface UpdateHost {
 export type UpdatePhase = 'idle' | 'warning' | 'asking' | 'downloading' | 'failed' | 'done';
 
 const packageFileName = 'Sorvano.apk';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -132,7 +129,7 @@ export class AppUpdate {
         throw new Error(`the downloaded package is not this app's (${verdict}); it was deleted`);
       completed = true;
     } catch (error) {
-      debugLog.write(`Exception ${errorText(error)}`);
+      debugLog.write(`Exception ${String(errorDetail(error))}`);
     } finally {
       this.downloading = false;
     }
@@ -199,7 +196,7 @@ export class AppUpdate {
       const { granted } = await runtimePermission.request({ permission: 'manageExternalStorage' });
       return granted === true;
     } catch (error) {
-      debugLog.write('permission request failed', errorText(error));
+      debugLog.write('permission request failed', errorDetail(error));
       return false;
     }
   }
@@ -214,7 +211,7 @@ export class AppUpdate {
         if (folder === null) throw new Error('the platform supplies no external storage folder');
       }
     } catch (error) {
-      debugLog.write(`Cannot get download folder path ${errorText(error)}`);
+      debugLog.write(`Cannot get download folder path ${String(errorDetail(error))}`);
       folder = await storageFolders.appFiles();
     }
     return folder === '' ? packageFileName : `${folder}/${packageFileName}`;

@@ -16,6 +16,7 @@ import { sectionTable } from '../../../app/config/section-table';
 import { keptLists } from '../../../app/core/storage/kept-lists';
 import type { User } from '../../../domain/entities/user';
 import { AppUpdate } from './app-update';
+import { errorDetail } from '../../../app/core/utils/error-detail';
 
 export type Network = keyof typeof sectionTable.dex.variants;
 
@@ -213,7 +214,7 @@ export class HomeController extends Controller {
       }
       return newer;
     } catch (error) {
-      debugLog.write('version check failed', error instanceof Error ? error.message : error);
+      debugLog.write('version check failed', errorDetail(error));
       return false;
     }
   }
