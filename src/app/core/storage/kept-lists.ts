@@ -34,6 +34,8 @@ class KeptLists {
   /** Folders whose copies must never be shown or written again: a session that ended, an account at 0 days. */
   private readonly closed = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
+  /** Counts the resets, so a write still waiting for a spare moment from before one is dropped. */
+  private epoch = 0;
 
   /** The kept copy of `name` for the session of `token`; one that does not decode is deleted. */
   async read<T>(token: string, name: string, decode: (json: unknown) => T): Promise<KeptCopy<T> | null> {
@@ -65,10 +67,11 @@ class KeptLists {
     if (this.closed.has(folder)) return;
     const savedAt = Date.now();
     const kept = rows.slice(0, settings.keptListMaxRows);
+    const epoch = this.epoch;
     // Queued only once the browser has a moment: a read asked for meanwhile does not wait on it.
     void idle().then(() =>
       this.step(async () => {
-        if (this.closed.has(folder)) return;
+        if (this.closed.has(folder) || epoch !== this.epoch) return;
         const text = JSON.stringify({ format, savedAt, rows: kept.map((row) => row.toJson()) });
         await documentStorage.write({ folder, name, text });
       }),
@@ -108,6 +111,7 @@ class KeptLists {
 
   /** For tests: nothing closed, nothing waiting. */
   reset(): void {
+    this.epoch += 1;
     this.closed.clear();
     this.queue = Promise.resolve();
   }
