@@ -18,9 +18,8 @@ export interface UpdateDialogViews {
   completed(path: string, onExit: () => void): ReactNode;
 }
 
-/** What the update writes on the controller that owns it. */
+/** The controller that shows the update: told to rebuild when the update's state changes. */
 export interface UpdateHost {
-  downloadProgress: number;
   update(): void;
 }
 
@@ -51,6 +50,8 @@ export class AppUpdate {
   phase: UpdatePhase = 'idle';
   /** False while the server has not announced the package's size: there is no fraction to show. */
   sizeKnown = true;
+  /** The fraction of the package received so far. */
+  progress = 0;
   private views: UpdateDialogViews | null = null;
   /** The views of the run under way, kept even when the screen that gave them has gone. */
   private runViews: UpdateDialogViews | null = null;
@@ -117,7 +118,7 @@ export class AppUpdate {
     const ticket = RequestGuard.forSession();
     this.phase = 'downloading';
     this.sizeKnown = true;
-    this.host.downloadProgress = 0;
+    this.progress = 0;
     this.host.update();
     let path: string | undefined;
     let completed = false;
@@ -260,7 +261,7 @@ export class AppUpdate {
     if (!this.downloading) return;
     const fraction = AppUpdate.fraction(received, total);
     this.sizeKnown = fraction !== null;
-    this.host.downloadProgress = fraction ?? 0;
+    this.progress = fraction ?? 0;
     this.host.update();
   }
 

@@ -31,7 +31,6 @@ export class HomeController extends Controller {
   userInfo: User | undefined = undefined;
   token = noToken;
   installedBuildNumber = -1;
-  downloadProgress = 0;
   listState: SignalListState = 'idle';
   /** When the rows shown were received, while they are a kept copy rather than this request's answer. */
   keptAt: number | undefined = undefined;
@@ -227,6 +226,11 @@ export class HomeController extends Controller {
 
   /** The forced update's state and steps; the home screen shows its dialogs. */
   readonly appUpdate = new AppUpdate(this);
+
+  /** The fraction of the update's package received so far. */
+  get downloadProgress(): number {
+    return this.appUpdate.progress;
+  }
 
   downloadApp(address: string): Promise<void> {
     return this.appUpdate.downloadApp(address);
