@@ -51,7 +51,7 @@ test.describe('signal detail page', () => {
     await expect(detail.getByTestId('warning-badge')).toHaveCount(0);
 
     const signals = (await (
-      await page.request.post(`${backendUrl}/back/Signals/`, {
+      await page.request.post(`${backend.url}/back/Signals/`, {
         form: { token: (await app.storedToken()) ?? '', network: 'bsc' },
       })
     ).json()) as { data: Array<{ symbol: string; address: string; enterPrice: string }> };
