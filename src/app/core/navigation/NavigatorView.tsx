@@ -80,10 +80,12 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
           />
         );
       })}
-      {stack.map((entry, index) =>
-        entry.route.kind === 'dialog' ? (
-          <RouteContext.Provider key={entry.key} value={entry}>
-            <Suspense fallback={null}>
+      {/* One boundary for all dialogs: waiting on the dialog code, none may come in before one pushed under it,
+          and they are drawn, take taps and are read out in the order of the stack. */}
+      <Suspense fallback={null}>
+        {stack.map((entry, index) =>
+          entry.route.kind === 'dialog' ? (
+            <RouteContext.Provider key={entry.key} value={entry}>
               <Dialog
                 // A page pushed over a dialog covers it; the dialog keeps its state and comes back with back.
                 open={topPage === undefined || index > stack.indexOf(topPage)}
@@ -97,16 +99,18 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
                     navigator.back();
                   }
                 }}
+                // Drawn by its place in the stack, whichever dialog mounted first.
+                sx={{ zIndex: (theme) => theme.zIndex.modal + index }}
                 slotProps={{
                   paper: { sx: { bgcolor: '#292929', backgroundImage: 'none', borderRadius: 3 } },
                 }}
               >
-                {entry.route.builder()}
+                <Suspense fallback={null}>{entry.route.builder()}</Suspense>
               </Dialog>
-            </Suspense>
-          </RouteContext.Provider>
-        ) : null,
-      )}
+            </RouteContext.Provider>
+          ) : null,
+        )}
+      </Suspense>
     </Box>
   );
 }
