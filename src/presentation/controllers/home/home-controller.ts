@@ -167,8 +167,8 @@ export class HomeController extends Controller {
   }
 
   async getUserInfo(): Promise<void> {
-    // Only the session matters: every load applies its own answer, so each has a guard of its own.
-    const ticket = new RequestGuard().take();
+    // Every load applies its own answer: only the session matters.
+    const ticket = RequestGuard.forSession();
     const token = this.readToken();
     if (token === noToken) void appNavigator.pushNamedAndRemoveAll('/sendCode');
     const result = await this.userRepository.getUserInfo(token);
@@ -190,21 +190,21 @@ export class HomeController extends Controller {
 
   /** Fetches the newest release's build number and tells whether it is newer than the installed one. */
   async checkAppVersion(): Promise<boolean> {
-    // The update keeps the generation it was offered to, to tell a later session's offer from this one's.
-    const generation = session.generation;
+    // The update keeps this ticket, to tell a later session's offer from this one's.
+    const ticket = RequestGuard.forSession();
     try {
       await this.getAppVersion();
       // Without a readable installed build there is nothing to compare with.
       if (this.installedBuildNumber === -1) return false;
       const result = await this.userRepository.getAppVersion();
-      if (!session.isCurrent(generation) || !(result instanceof DataSuccess)) return false;
+      if (!ticket.current || !(result instanceof DataSuccess)) return false;
       const newest = result.data?.appVersion;
       const newer =
         typeof newest === 'number' && Number.isInteger(newest) && newest > this.installedBuildNumber;
       if (newer && result.data) {
         const info = result.data;
         await this.afterSplash();
-        this.appUpdate.offer(info, generation);
+        this.appUpdate.offer(info, ticket);
       }
       return newer;
     } catch (error) {

@@ -9,7 +9,6 @@ import { SectionListController } from '../shared/section-list-controller';
 export class MexcController extends SectionListController<Mexc> {
   protected readonly listName = 'MEXC list';
   protected readonly keptName = 'mexc';
-  private opening = false;
 
   constructor(
     userRepository: UserRepository = registry.find(UserRepository),
@@ -26,15 +25,9 @@ export class MexcController extends SectionListController<Mexc> {
     return this.loadList();
   }
 
-  /** A second tap while the page is being opened opens nothing more. */
-  async openMexcUrl(symbol: string): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await this.mexcRepository.openMexcUrl(symbol);
-    } finally {
-      this.opening = false;
-    }
+  /** The launcher opens nothing for a quick second tap. */
+  openMexcUrl(symbol: string): Promise<void> {
+    return this.mexcRepository.openMexcUrl(symbol);
   }
 
   protected fetchRows(token: string): Promise<DataState<Mexc[]>> {

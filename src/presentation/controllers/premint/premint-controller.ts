@@ -10,7 +10,6 @@ import { SectionListController } from '../shared/section-list-controller';
 export class PremintController extends SectionListController<Premint> {
   protected readonly listName = 'premint list';
   protected readonly keptName = 'premints';
-  private opening = false;
 
   constructor(
     userRepository: UserRepository = registry.find(UserRepository),
@@ -32,15 +31,9 @@ export class PremintController extends SectionListController<Premint> {
     return premint.link !== undefined && isLaunchable(premint.link);
   }
 
-  /** Opens a campaign's link outside the app; only web addresses are opened, a second tap meanwhile adds nothing. */
+  /** Opens a campaign's link outside the app; the launcher opens only web addresses, once for a quick second tap. */
   async openPremintUrl(link: string): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await urlLauncher.launch(link, 'externalApplication');
-    } finally {
-      this.opening = false;
-    }
+    await urlLauncher.launch(link, 'externalApplication');
   }
 
   protected fetchRows(token: string): Promise<DataState<Premint[]>> {
