@@ -120,6 +120,17 @@ test.describe('leaving pages', () => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Animation.enable');
       await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+      // How often a chart page is put into the document: once, to come in and to leave.
+      await page.evaluate(() => {
+        const w = window as unknown as { chartsAdded: number };
+        w.chartsAdded = 0;
+        new MutationObserver((changes) => {
+          for (const change of changes)
+            change.addedNodes.forEach((node) => {
+              if (node instanceof HTMLElement && node.matches('[data-route=""]')) w.chartsAdded += 1;
+            });
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       await openChartButton.click();
       const moving = () =>
         page.evaluate(() => (document.querySelector('[data-route=""]')?.getAnimations().length ?? 0) > 0);
@@ -135,6 +146,7 @@ test.describe('leaving pages', () => {
       const mirrored = [...(opening?.offsets ?? [])].reverse();
       closing?.offsets.forEach((offset, i) => expect(offset).toBeCloseTo(mirrored[i] ?? NaN, 0));
       await expect(chartFrame(page)).toHaveCount(0);
+      expect(await page.evaluate(() => (window as unknown as { chartsAdded: number }).chartsAdded)).toBe(1);
       await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     },
   );
