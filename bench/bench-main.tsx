@@ -91,7 +91,7 @@ const data = {
 };
 
 const noop = () => undefined;
-const homeFinder = new ListFinder(signalFacets('bsc'), 'signals-bsc', 2000, noop);
+const homeFinder = new ListFinder(signalFacets('bsc'), { route: '/home', list: 'signals-bsc' }, 2000, noop);
 const airdropGap = 20;
 const airdropRowHeight = (width: number) => (width - 20 - airdropGap) / 2;
 const sectionList = {
@@ -275,7 +275,9 @@ const finderChanges = {
 async function keystrokes(count: number, sort: 'backend' | 'gain', texts: string[]) {
   unmount();
   const rows = items('home').slice(0, count);
-  const finder = new ListFinder(signalFacets('bsc'), 'signals-bsc', 2000, () => finderChanges.changed());
+  const finder = new ListFinder(signalFacets('bsc'), { route: '/home', list: 'signals-bsc' }, 2000, () =>
+    finderChanges.changed(),
+  );
   finder.setSort(sort);
   root = createRoot(host);
   flushSync(() => root?.render(<SearchedList finder={finder} rows={rows} />));

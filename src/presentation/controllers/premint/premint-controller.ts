@@ -3,15 +3,17 @@ import type { DataState } from '../../../app/core/resources/data-state';
 import { isLaunchable, urlLauncher } from '../../../platform/url-launcher';
 import { PremintRepository } from '../../../domain/repositories/premint-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
-import { Premint } from '../../../domain/entities/premint';
+import type { Premint } from '../../../domain/entities/premint';
+import { sectionTable } from '../../../app/config/section-table';
 import { SectionListController } from '../shared/section-list-controller';
 import type { RowFacets } from '../shared/list-finder';
 import { keyPart } from '../shared/key-part';
 
 /** The premint section: its campaign list, the account for its drawer, and the campaigns' links. */
 export class PremintController extends SectionListController<Premint> {
-  protected readonly listName = 'premint list';
-  protected readonly keptName = 'premints';
+  protected readonly listName = sectionTable.premint.listName;
+  protected readonly keptName = sectionTable.premint.variants.premint.keptName;
+  protected readonly route = sectionTable.premint.route;
   /** A campaign is its name and link. */
   protected readonly facets: RowFacets<Premint> = {
     key: (premint) => `${keyPart(premint.name)}|${keyPart(premint.link)}`,
@@ -49,6 +51,6 @@ export class PremintController extends SectionListController<Premint> {
   }
 
   protected decodeRow(json: unknown): Premint {
-    return Premint.fromJson(json);
+    return sectionTable.premint.decodeRow(json);
   }
 }

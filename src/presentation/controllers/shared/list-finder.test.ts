@@ -46,8 +46,9 @@ async function openMexc(): Promise<MexcController> {
   return controller;
 }
 
-/** The app ends and starts again: memory goes, the device's storage stays. */
-async function restart(): Promise<void> {
+/** The app ends and starts again once `kept` is on the device: memory goes, the device's storage stays. */
+async function restart(kept = 'mexc'): Promise<void> {
+  await expect.poll(() => [...storage.texts.keys()].some((key) => key.endsWith(`/${kept}`))).toBe(true);
   await keptLists.settled();
   await favouriteStore.settled();
   registry.reset();
@@ -157,7 +158,7 @@ describe('new rows', () => {
     await signIn('09120000030');
     let home = registry.put(new HomeController());
     await home.getAllSignal();
-    await restart();
+    await restart('signals-bsc');
     await standIn.lists('repeatedIds', 1);
     home = registry.put(new HomeController());
     await home.getAllSignal();

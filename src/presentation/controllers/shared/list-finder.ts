@@ -1,5 +1,4 @@
 import { favouriteStore, type FavouriteListName } from '../../../app/core/storage/favourite-store';
-import type { KeptListName } from '../../../app/core/storage/kept-lists';
 import { newRowCounts } from '../../../app/core/state/new-row-counts';
 import type { JsonObject } from '../../../domain/entities/json-fields';
 import { sortedPlaces, timeValue, type ListSort } from './list-sort';
@@ -51,9 +50,10 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
   private gone = new Map<string, T>();
   private marksRevision = 0;
 
+  /** `counted`: the drawer entry (its route) and the list its new rows are counted under. */
   constructor(
     readonly facets: RowFacets<T>,
-    keptName: Exclude<KeptListName, 'plans'>,
+    counted: { route: string; list: string },
     keptRows: number,
     private readonly onChange: () => void,
   ) {
@@ -61,7 +61,7 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
       keptRows,
       (count) => {
         this.marksRevision++;
-        newRowCounts.set(keptName, count);
+        newRowCounts.set(counted.route, counted.list, count);
       },
       onChange,
     );
