@@ -284,18 +284,26 @@ async function keystrokes(count: number, sort: 'backend' | 'gain', texts: string
   // The answer's index (folded texts, keys) is built with the first rows, before any keystroke.
   for (let i = 0; i < 5; i++) await nextFrame();
   const work: number[] = [];
+  const filter: number[] = [];
   const framed: number[] = [];
   for (const text of texts) {
     await nextFrame();
     const start = performance.now();
     flushSync(() => finder.setQuery(text));
     work.push(performance.now() - start);
+    // The filter alone, on the same text: the finder's cache set aside.
+    finder.setSort(sort === 'backend' ? 'gain' : 'backend');
+    finder.visible(rows);
+    finder.setSort(sort);
+    const filterStart = performance.now();
+    finder.visible(rows);
+    filter.push(performance.now() - filterStart);
     await nextFrame();
     framed.push(performance.now() - start);
   }
   const shown = host.querySelectorAll('[role="listitem"]').length;
   unmount();
-  return { work, framed, shown };
+  return { work, filter, framed, shown };
 }
 
 const tau = 325;

@@ -20,6 +20,27 @@ export interface RowFacets<T> {
   favourites?: { list: FavouriteListName; decode(json: unknown): T };
 }
 
+/** Whether every row that `next` finds is among those `previous` found. */
+function narrows(previous: SearchQuery, next: SearchQuery): boolean {
+  if (previous.kind === 'none') return true;
+  if (previous.kind === 'text') return next.kind === 'text' && next.text.includes(previous.text);
+  return next.kind === 'address' && next.prefix.startsWith(previous.prefix);
+}
+
+/** The places among `places` whose row `query` finds, in their order; `places` itself when it finds all. */
+function matchingPlaces(places: readonly number[], query: SearchQuery, index: RowIndex): readonly number[] {
+  if (query.kind === 'none') return places;
+  const found: number[] = [];
+  if (query.kind === 'text') {
+    const { folded } = index;
+    const text = query.text;
+    for (const place of places) if (folded[place]!.includes(text)) found.push(place);
+  } else {
+    for (const place of places) if (matchesQuery(query, '', index.addresses[place])) found.push(place);
+  }
+  return found;
+}
+
 /** What is worked out once per answer, so that a keystroke only compares texts. */
 interface RowIndex {
   rows: readonly unknown[];
@@ -45,7 +66,14 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
   private parsed: SearchQuery = { kind: 'none' };
   private index: RowIndex | undefined;
   private shown:
-    | { rows: readonly T[]; query: SearchQuery; sort: ListSort; favourites: number | false; out: T[] }
+    | {
+        rows: readonly T[];
+        query: SearchQuery;
+        sort: ListSort;
+        favourites: number | false;
+        places: readonly number[];
+        out: readonly T[];
+      }
     | undefined;
   private gone = new Map<string, T>();
   private marksRevision = 0;
@@ -161,9 +189,10 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
   visible(rows: readonly T[]): readonly T[] {
     const favourites = this.favouritesOnly && favouriteStore.version;
     const last = this.shown;
+    const query = this.parsed;
     if (
       last?.rows === rows &&
-      last.query === this.parsed &&
+      last.query === query &&
       last.sort === this.sort &&
       last.favourites === favourites
     )
@@ -177,15 +206,23 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
       });
       index.places.set(this.sort, places);
     }
-    const query = this.parsed;
+    // A text typed further can only narrow what the shorter one found: only those rows are looked at again.
+    const from =
+      last?.rows === rows &&
+      last.sort === this.sort &&
+      last.favourites === favourites &&
+      narrows(last.query, query)
+        ? last.places
+        : places;
     const starred = favourites === false ? undefined : this.starredKeys();
-    const out: T[] = [];
-    for (const place of places) {
-      if (starred !== undefined && !starred.has(index.keys[place]!)) continue;
-      if (matchesQuery(query, index.folded[place]!, index.addresses[place])) out.push(rows[place]!);
-    }
-    if (starred !== undefined) out.push(...this.goneRows(index, query));
-    this.shown = { rows, query, sort: this.sort, favourites, out };
+    const kept = starred === undefined ? from : from.filter((place) => starred.has(index.keys[place]!));
+    const found = matchingPlaces(kept, query, index);
+    const pick = () => found.map((place) => rows[place]!);
+    let out: readonly T[];
+    if (starred !== undefined) out = [...pick(), ...this.goneRows(index, query)];
+    // The whole list in the backend's order is the answer itself.
+    else out = found === places && this.sort === 'backend' ? rows : pick();
+    this.shown = { rows, query, sort: this.sort, favourites, places: found, out };
     return out;
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ListFinder } from './list-finder';
 import { foldText, matchesQuery, parseSearchQuery } from './search-query';
 import { sortedPlaces, timeValue } from './list-sort';
 
@@ -54,5 +55,38 @@ describe('ordering a list', () => {
     ['gain', [2, 0, 3, 1]],
   ] as const)('by %s: rows without a value last, ties in the backend order', (sort, places) => {
     expect(sortedPlaces(rows, sort, valueOf)).toEqual(places);
+  });
+});
+
+describe('a search typed key by key', () => {
+  const rows = ['R1a', 'R1b', 'R2c', 'رضا', 'X1B'].map((symbol) => ({
+    symbol,
+    toJson: () => ({ symbol }),
+  }));
+  type Row = (typeof rows)[number];
+  const finder = new ListFinder<Row>(
+    { key: (row) => row.symbol, texts: (row) => row.symbol, time: () => undefined },
+    { route: '/x', list: 'x' },
+    2000,
+    () => {},
+  );
+
+  it.each([
+    ['r', ['R1a', 'R1b', 'R2c']],
+    ['r1', ['R1a', 'R1b']],
+    ['r1b', ['R1b']],
+    // Shorter again: the rows the longer text left out come back.
+    ['r1', ['R1a', 'R1b']],
+    ['1b', ['R1b', 'X1B']],
+    ['', ['R1a', 'R1b', 'R2c', 'رضا', 'X1B']],
+    ['رض', ['رضا']],
+  ])('"%s" shows exactly %j', (typed, symbols) => {
+    finder.setQuery(typed);
+    expect(finder.visible(rows).map((row) => row.symbol)).toEqual(symbols);
+  });
+
+  it('nothing typed, in the backend order: the answer itself, so the list has nothing new to draw', () => {
+    finder.setQuery('');
+    expect(finder.visible(rows)).toBe(rows);
   });
 });
