@@ -18,12 +18,25 @@ export const test = base.extend<{ backend: Backend; app: AppDriver }>({
     expect(await backend.unknownRequests(), 'requests to paths the stand-in does not serve').toEqual([]);
   },
   app: async ({ page }, use) => {
-    await use(new AppDriver(page));
+    const app = new AppDriver(page);
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) app.policyViolations.push(message.text());
+    });
+    await use(app);
+    const unexpected = app.policyViolations.filter(
+      (text) => !app.expectedViolations.some((re) => re.test(text)),
+    );
+    expect(unexpected, 'content security policy violations').toEqual([]);
   },
 });
 
 /** Opens the app the way a user does, with the clock under the test's control to pass the splash. */
 export class AppDriver {
+  /** What the page's content security policy refused, as the browser reported it. */
+  readonly policyViolations: string[] = [];
+  /** Refusals a test provokes on purpose; any other fails the test. */
+  readonly expectedViolations: RegExp[] = [];
+
   constructor(readonly page: Page) {}
 
   /** Opens the app with `token` stored (or nothing stored) and waits out the 3-second splash. */
