@@ -4,6 +4,7 @@ import type { Context } from 'hono';
 import { chartPage } from './chart-page';
 import { hostileChartPage } from './hostile-chart-page';
 import { simplePage } from './simple-page';
+import { sectionIds, sections } from '../src/app/config/section-table';
 import type { StandInEnv } from './stand-in-env';
 import type { StandInState } from './stand-in-state';
 
@@ -12,7 +13,7 @@ const pagePolicy = "default-src 'none'; style-src 'unsafe-inline'; img-src data:
 // The hostile chart runs its own inline script, which echoes nothing from the URL.
 const hostilePolicy = `${pagePolicy}; script-src 'unsafe-inline'`;
 
-/** The outside web pages the app links to: the chart, the two swap pages, the exchange page, and the premint campaign pages. */
+/** The outside web pages the app links to: the chart, the two swap pages, and the pages the sections' rows link to. */
 export function pageRoutes(state: StandInState): Hono<StandInEnv> {
   const app = new Hono<StandInEnv>();
   const html = (c: Context<StandInEnv>, text: string, policy = pagePolicy) => {
@@ -49,13 +50,11 @@ export function pageRoutes(state: StandInState): Hono<StandInEnv> {
     });
   }
 
-  app.get('/mexc/exchange/:pair', (c) =>
-    html(c, simplePage('MEXC exchange (stand-in)', [['Pair', c.req.param('pair')]])),
-  );
-
-  app.get('/premint/:campaign', (c) =>
-    html(c, simplePage('Premint campaign (stand-in)', [['Campaign', c.req.param('campaign')]])),
-  );
+  for (const id of sectionIds) {
+    const page = sections[id].standIn.page;
+    if (page === undefined) continue;
+    app.get(page.path, (c) => html(c, simplePage(page.title, [[page.label, c.req.param(page.param) ?? '']])));
+  }
 
   return app;
 }

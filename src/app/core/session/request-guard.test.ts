@@ -57,4 +57,20 @@ describe('RequestGuard', () => {
     expect([second.current, elsewhere.current]).toEqual([false, true]);
     expect(guard.take().current).toBe(true);
   });
+
+  it.each<[string, Step[], boolean]>([
+    ['nothing happened meanwhile', [], true],
+    ['another session ticket was taken', ['take another'], true],
+    ['the session ended', ['sign out'], false],
+    ['another session started', ['sign in'], false],
+  ])('a session ticket is current when %s: %s', async (_, steps, expected) => {
+    await startAt('/home', { phone: '09120000030' });
+    const ticket = RequestGuard.forSession();
+    for (const step of steps) {
+      if (step === 'take another') RequestGuard.forSession();
+      else if (step === 'sign out') await session.signOut();
+      else await session.save('token-b');
+    }
+    expect(ticket.current).toBe(expected);
+  });
 });

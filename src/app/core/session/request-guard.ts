@@ -15,6 +15,11 @@ export interface RequestTicket {
 export class RequestGuard {
   private latest = 0;
 
+  /** A ticket that only the end of the session that took it makes stale: no later request replaces its answer. */
+  static forSession(): RequestTicket {
+    return new RequestGuard().take();
+  }
+
   take(): RequestTicket {
     const number = ++this.latest;
     const generation = session.generation;

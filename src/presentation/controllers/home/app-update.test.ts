@@ -196,6 +196,28 @@ describe('the permission', () => {
   });
 });
 
+describe('a download that outlives its session', () => {
+  it('ends without a dialog; the next session, offered the update meanwhile, is warned once it ends', async () => {
+    runtimePermissionSlot.swap({ request: async () => ({ granted: true }) });
+    let finish: () => void = () => {};
+    fileDownloadSlot.swap({
+      download: ({ path }) => new Promise((resolve) => (finish = () => resolve({ path }))),
+    });
+    const { controller, taps } = await warned();
+    taps.download();
+    await vi.waitFor(() => expect(stack()).toEqual(['/home', 'download']));
+    await session.signOut();
+    await signIn('09120000000');
+    appNavigator.reset('/home');
+    await controller.checkAppVersion();
+    expect(controller.appUpdate.phase).toBe('downloading');
+    expect(stack()).toEqual(['/home']);
+    finish();
+    await vi.waitFor(() => expect(stack()).toEqual(['/home', 'warning']));
+    expect(controller.appUpdate.phase).toBe('warning');
+  });
+});
+
 describe('the download in a browser, against the stand-in', () => {
   /** A browser hands a fetched file to its download manager by clicking a link; jsdom has neither. */
   function browserDownloads(): string[] {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { settings } from '../../../app/config/settings';
 import { appNavigator, type RouteEntry } from '../../../app/core/navigation/app-navigator';
-import { session } from '../../../app/core/session/session';
+import { RequestGuard, type RequestTicket } from '../../../app/core/session/request-guard';
 import { debugLog } from '../../../app/core/utils/debug-log';
 import { appExit } from '../../../platform/app-exit';
 import { fileDownload } from '../../../platform/file-download';
@@ -60,8 +60,8 @@ export class AppUpdate {
   private appLink: string | null = null;
   /** The address of the latest download, which a retry fetches again. */
   private lastAddress: string | null = null;
-  /** A session, not a request: no later request makes an offer stale, only the session's end. */
-  private generation = -1;
+  /** The session the update was offered to: no later request makes an offer stale, only the session's end. */
+  private offered: RequestTicket | undefined;
   private dialog: RouteEntry | undefined;
   private downloading = false;
   /** The package is checked once more before the exit; a second tap meanwhile does nothing. */
@@ -99,19 +99,19 @@ export class AppUpdate {
   }
 
   /**
-   * A newer build has been announced to the session of `generation`. The warning opens after the current
+   * A newer build has been announced to the session of `offered`. The warning opens after the current
    * build of the screen; an address that is not a web address ends the check.
    */
-  offer(info: Readonly<Record<string, unknown>>, generation: number): void {
-    if (!session.isCurrent(generation)) return;
+  offer(info: Readonly<Record<string, unknown>>, offered: RequestTicket): void {
+    if (!offered.current) return;
     if (!AppUpdate.isDownloadable(info.appLink)) {
       debugLog.write('update link is not a secure web address; no update offered');
       return;
     }
     this.appLink = info.appLink;
-    this.generation = generation;
+    this.offered = offered;
     setTimeout(() => {
-      if (session.isCurrent(generation)) this.showWarning();
+      if (offered.current) this.showWarning();
     }, 0);
   }
 
@@ -119,7 +119,7 @@ export class AppUpdate {
     if (this.downloading) return;
     this.downloading = true;
     this.lastAddress = address;
-    const generation = session.generation;
+    const ticket = RequestGuard.forSession();
     this.phase = 'downloading';
     this.sizeKnown = true;
     this.host.downloadProgress = 0;
@@ -138,10 +138,10 @@ export class AppUpdate {
     } finally {
       this.downloading = false;
     }
-    if (!session.isCurrent(generation)) {
+    if (!ticket.current) {
       this.phase = 'idle';
       // A newer session was offered the update while this one's download ran.
-      if (session.isCurrent(this.generation)) this.showWarning();
+      if (this.offered?.current === true) this.showWarning();
       return;
     }
     if (completed && path !== undefined) {
@@ -208,7 +208,7 @@ export class AppUpdate {
       this.phase = 'idle';
       return;
     }
-    if (!session.isCurrent(this.generation)) {
+    if (this.offered?.current !== true) {
       this.phase = 'idle';
       return;
     }

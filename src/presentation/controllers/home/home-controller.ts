@@ -11,12 +11,13 @@ import { debugLog } from '../../../app/core/utils/debug-log';
 import { packageInfo } from '../../../platform/package-info';
 import { SignalRepository } from '../../../domain/repositories/signal-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
-import { Signal } from '../../../domain/entities/signal';
+import type { Signal } from '../../../domain/entities/signal';
+import { sectionTable } from '../../../app/config/section-table';
 import { keptLists } from '../../../app/core/storage/kept-lists';
 import type { User } from '../../../domain/entities/user';
 import { AppUpdate } from './app-update';
 
-export type Network = 'bsc' | 'eth';
+export type Network = keyof typeof sectionTable.dex.variants;
 
 const splashRoute = '/';
 
@@ -123,7 +124,7 @@ export class HomeController extends Controller {
       this.answered = { network, at: Date.now() };
       this.listState = 'loaded';
       this.update();
-      keptLists.keep(token, `signals-${network}`, result.data);
+      keptLists.keep(token, sectionTable.dex.variants[network].keptName, result.data);
     } else if (result.kind === 'noAnswer') {
       // No answer, or one that cannot be read: the session may well be fine.
       this.listState = 'unavailable';
@@ -143,7 +144,11 @@ export class HomeController extends Controller {
    * list: on its way, or no answer at all.
    */
   private async showKept(token: string, network: Network, wanted: RequestTicket): Promise<void> {
-    const copy = await keptLists.read(token, `signals-${network}`, (json) => Signal.fromJson(json));
+    const copy = await keptLists.read(
+      token,
+      sectionTable.dex.variants[network].keptName,
+      sectionTable.dex.decodeRow,
+    );
     if (!copy || !wanted.current || this.answered !== undefined || !keptLists.isOpen(token)) return;
     this.signals = copy.rows;
     this.keptAt = copy.savedAt;
@@ -167,8 +172,8 @@ export class HomeController extends Controller {
   }
 
   async getUserInfo(): Promise<void> {
-    // Only the session matters: every load applies its own answer, so each has a guard of its own.
-    const ticket = new RequestGuard().take();
+    // Every load applies its own answer: only the session matters.
+    const ticket = RequestGuard.forSession();
     const token = this.readToken();
     if (token === noToken) void appNavigator.pushNamedAndRemoveAll('/sendCode');
     const result = await this.userRepository.getUserInfo(token);
@@ -190,21 +195,21 @@ export class HomeController extends Controller {
 
   /** Fetches the newest release's build number and tells whether it is newer than the installed one. */
   async checkAppVersion(): Promise<boolean> {
-    // The update keeps the generation it was offered to, to tell a later session's offer from this one's.
-    const generation = session.generation;
+    // The update keeps this ticket, to tell a later session's offer from this one's.
+    const ticket = RequestGuard.forSession();
     try {
       await this.getAppVersion();
       // Without a readable installed build there is nothing to compare with.
       if (this.installedBuildNumber === -1) return false;
       const result = await this.userRepository.getAppVersion();
-      if (!session.isCurrent(generation) || !(result instanceof DataSuccess)) return false;
+      if (!ticket.current || !(result instanceof DataSuccess)) return false;
       const newest = result.data?.appVersion;
       const newer =
         typeof newest === 'number' && Number.isInteger(newest) && newest > this.installedBuildNumber;
       if (newer && result.data) {
         const info = result.data;
         await this.afterSplash();
-        this.appUpdate.offer(info, generation);
+        this.appUpdate.offer(info, ticket);
       }
       return newer;
     } catch (error) {

@@ -55,6 +55,24 @@ describe('PremintController', () => {
     expect(opened).toEqual([{ url: `${standInUrl}/premint/moonlit-foxes`, mode: 'externalApplication' }]);
   });
 
+  it('opens a link once for a double tap, while it is opening, and another link meanwhile', async () => {
+    const opened: string[] = [];
+    const answers: Array<() => void> = [];
+    urlLauncherSlot.swap({
+      open: ({ url }) => {
+        opened.push(url);
+        return new Promise((resolve) => answers.push(() => resolve(true)));
+      },
+    });
+    const controller = new PremintController();
+    const first = controller.openPremintUrl('https://premint.test/a');
+    await controller.openPremintUrl('https://premint.test/a');
+    const other = controller.openPremintUrl('https://premint.test/b');
+    for (const answer of answers) answer();
+    await Promise.all([first, other]);
+    expect(opened).toEqual(['https://premint.test/a', 'https://premint.test/b']);
+  });
+
   it.each([
     ['https://premint.test/a', true],
     [premintSeeds.scriptLink.link, false],

@@ -7,7 +7,8 @@ import { Signal } from '../../../domain/entities/signal';
 import { SignalRepository } from '../../../domain/repositories/signal-repository';
 import { urlLauncherSlot, type UrlLauncher } from '../../../platform/url-launcher';
 import { standIn } from '../../../../tests/stand-in-control';
-import { startAt } from '../../../../tests/app-harness';
+import { signIn, startAt } from '../../../../tests/app-harness';
+import { session } from '../../../app/core/session/session';
 import { messageOf } from '../../../../tests/data-state-expect';
 import { riskSeeds } from '../../../../server/seed-data';
 
@@ -196,6 +197,23 @@ describe('SignalController.getSecurityOfSignal', () => {
     expect(controller.security?.tokenSymbol).toBe(riskSeeds.clean);
     expect(controller.warningCount).toBe(countWarnings(controller.security as Security));
     expect(controller.security?.isHoneypot).toBe('0');
+  });
+
+  it.each([
+    ['its answer', 200],
+    ['its failure', 500],
+  ])('a check whose session ended meanwhile applies nothing of %s and shows nothing', async (_, status) => {
+    const signals = await seedSignals('bsc');
+    await signIn('09120000030');
+    const controller = new SignalController();
+    await standIn.hold('/goplus/', status === 200 ? { times: 1 } : { times: 1, status });
+    const check = controller.getSecurityOfSignal(bySymbol(signals, riskSeeds.honeypotHighRisk), 'bsc');
+    await standIn.held('/goplus/');
+    await session.signOut();
+    await standIn.release('/goplus/');
+    await expect(check).resolves.toBe(false);
+    expect(controller).toMatchObject({ security: undefined, warningCount: 0, isLoading: true });
+    expect(snackbars.isShowingOrWaiting()).toBe(false);
   });
 
   it('popScreen readies the controller for the next page, keeping the chart progress', async () => {

@@ -1,5 +1,6 @@
 import { Controller } from '../../../app/core/state/controller';
 import { registry } from '../../../app/core/state/service-registry';
+import { RequestGuard } from '../../../app/core/session/request-guard';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { appColors } from '../../../app/config/theme';
 import { DataSuccess } from '../../../app/core/resources/data-state';
@@ -42,8 +43,8 @@ export class SignalController extends Controller {
   security: Security | undefined = undefined;
   isLoading = true;
   warningCount = 0;
-  /** Counts checks; a check that is no longer the latest (its page closed, another began) changes nothing. */
-  private check = 0;
+  /** A check that is no longer the latest (its page closed, another began, the session ended) changes nothing. */
+  private readonly check = new RequestGuard();
 
   constructor(readonly signalRepository: SignalRepository = registry.find(SignalRepository)) {
     super();
@@ -51,7 +52,7 @@ export class SignalController extends Controller {
 
   /** Resolves to whether this check's outcome was applied, which is what the page's dialogs go by. */
   async getSecurityOfSignal(signal: Signal, network: string): Promise<boolean> {
-    const check = ++this.check;
+    const ticket = this.check.take();
     // The controller outlives its pages: a report left by an earlier token must not stand for this one.
     this.security = undefined;
     this.warningCount = 0;
@@ -62,7 +63,7 @@ export class SignalController extends Controller {
     const address = (signal.address ?? '').toLowerCase();
     const chainId = network === 'bsc' ? '56' : '1';
     const result = await this.signalRepository.getSecurity(address, chainId);
-    if (check !== this.check) return false;
+    if (!ticket.current) return false;
     if (result instanceof DataSuccess) {
       this.security = result.data;
       this.warningCount = countWarnings(result.data);
@@ -84,7 +85,7 @@ export class SignalController extends Controller {
   }
 
   popScreen(): void {
-    this.check++;
+    this.check.drop();
     this.isLoading = true;
     this.warningCount = 0;
   }
