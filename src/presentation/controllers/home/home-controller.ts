@@ -20,6 +20,8 @@ import { AppUpdate } from './app-update';
 export type Network = keyof typeof sectionTable.dex.variants;
 
 const splashRoute = '/';
+/** The pages of a subscription: while one is on the stack the plans are on their way. */
+const planRoutes = new Set(['/plan', '/buyPlan']);
 
 export type SignalListState = ListState;
 
@@ -189,8 +191,11 @@ export class HomeController extends Controller {
     if (result.data.daysleft !== 0) return;
     await this.afterSplash();
     if (!ticket.current) return;
-    // Only over home itself: not over sign-in, another section, or a dialog shown over home.
-    if (appNavigator.currentName === '/home') void appNavigator.pushNamed('/plan');
+    // No use without days left: the plans go over whatever page shows by now, once.
+    if (
+      !appNavigator.routes.some((e) => e.route.kind === 'page' && planRoutes.has(e.route.settings.name ?? ''))
+    )
+      void appNavigator.pushNamed('/plan');
   }
 
   /** Fetches the newest release's build number and tells whether it is newer than the installed one. */

@@ -103,7 +103,10 @@ export class SubscribeController extends Controller {
         );
       // The purchase screen may already be open, showing the configured address.
       this.update();
-    } else snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
+    } else if (result.kind === 'status')
+      snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
+    // Without a usable answer nothing is known about the account's access, so nothing is said about it.
+    else debugLog.write('no plan', result.faMessage);
   }
 
   /** The kept plan, while no answer has come; kept without its address, so none but a fresh one is paid to. */
