@@ -1,34 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MexcController } from './mexc-controller';
 import { registry } from '../../../app/core/state/service-registry';
-import { initServices, Services } from '../../../app/services';
+import { Services } from '../../../app/services';
 import { session } from '../../../app/core/session/session';
-import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { urlLauncherSlot } from '../../../platform/url-launcher';
 import { standIn } from '../../../../tests/stand-in-control';
+import { signIn, stackNames as stack, startAt } from '../../../../tests/app-harness';
 import { mexcSeeds } from '../../../../server/seeds/mexc-seeds';
 
-const stack = () =>
-  appNavigator.routes.map((e) => (e.route.kind === 'page' ? e.route.settings.name : 'dialog'));
 const sentTo = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
 const seedCount = Object.keys(mexcSeeds).length;
 
-async function signedIn(phone = '09120000030'): Promise<string> {
-  const token = await standIn.session(phone);
-  await session.save(token);
-  return token;
-}
-
 beforeEach(async () => {
-  localStorage.clear();
-  registry.reset();
-  session.reset();
-  snackbars.reset();
-  await standIn.reset();
-  await initServices();
-  appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
-  appNavigator.reset('/mexc');
+  await startAt('/mexc');
 });
 
 describe('MexcController lists', () => {
@@ -41,7 +26,7 @@ describe('MexcController lists', () => {
   });
 
   it('loads the signals and the account, each rebuilding on its own answer', async () => {
-    const token = await signedIn('09120000009');
+    const token = await signIn('09120000009');
     const controller = new MexcController();
     let rebuilds = 0;
     controller.subscribe(() => rebuilds++);
@@ -58,7 +43,7 @@ describe('MexcController lists', () => {
   it.each([401, 404, 500])(
     'a %i answer shows the error snackbar and keeps the session; with nothing held it offers a retry',
     async (status) => {
-      const token = await signedIn();
+      const token = await signIn('09120000030');
       await standIn.scenario({ path: '/back/Mexcs/', status, times: 1 });
       const controller = new MexcController();
       await controller.getAllMexc();
@@ -76,7 +61,7 @@ describe('MexcController lists', () => {
   );
 
   it('a failure status leaves the rows of the earlier answer on show', async () => {
-    await signedIn();
+    await signIn('09120000030');
     const controller = new MexcController();
     await controller.getAllMexc();
     await standIn.scenario({ path: '/back/Mexcs/', status: 404, times: 1 });
@@ -92,7 +77,7 @@ describe('MexcController lists', () => {
   it.each(['malformed', 'empty'] as const)(
     'a %s body offers a retry without a snackbar; the retry loads',
     async (body) => {
-      await signedIn();
+      await signIn('09120000030');
       await standIn.scenario({ path: '/back/Mexcs/', body, times: 1 });
       const controller = new MexcController();
       await controller.getAllMexc();
@@ -104,13 +89,14 @@ describe('MexcController lists', () => {
   );
 
   it('drops the answer of an earlier request that arrives after the latest', async () => {
-    await signedIn();
-    await standIn.scenario({ path: '/back/Mexcs/', status: 500, delayMs: 300, times: 1 });
+    await signIn('09120000030');
+    await standIn.hold('/back/Mexcs/', { status: 500, times: 1 });
     const controller = new MexcController();
     const slow = controller.getAllMexc();
-    await expect.poll(async () => (await sentTo('/back/Mexcs/')).length).toBe(1);
+    await standIn.held('/back/Mexcs/');
     await controller.getAllMexc();
     expect(controller.listState).toBe('loaded');
+    await standIn.release('/back/Mexcs/');
     await slow;
     expect(controller.listState).toBe('loaded');
     expect(controller.mexcs).toHaveLength(seedCount);
@@ -118,16 +104,17 @@ describe('MexcController lists', () => {
   });
 
   it('after sign-out forgets what it held, and late answers of the old session change nothing', async () => {
-    await signedIn();
+    await signIn('09120000030');
     // Registered as its screen registers it: the registered controller is the one that listens for the end.
     const controller = registry.put(new MexcController());
     await Promise.all([controller.getAllMexc(), controller.getUserInfo()]);
-    await standIn.scenario({ path: '/back/', delayMs: 300 });
+    await standIn.hold('/back/');
     const late = Promise.all([controller.getAllMexc(), controller.getUserInfo()]);
-    await expect.poll(async () => (await sentTo('/back/UserInfo/')).length).toBe(2);
+    await standIn.held('/back/', 2);
     await session.signOut();
     expect(controller).toMatchObject({ listState: 'idle', userInfo: undefined, token: '-1' });
     expect(controller.mexcs).toEqual([]);
+    await standIn.release('/back/');
     await late;
     expect(controller).toMatchObject({ listState: 'idle', userInfo: undefined });
     expect(controller.mexcs).toEqual([]);
@@ -135,12 +122,14 @@ describe('MexcController lists', () => {
   });
 
   it('answers that arrive after its screen has gone change nothing', async () => {
-    await signedIn();
-    await standIn.scenario({ path: '/back/Mexcs/', status: 401, delayMs: 200, times: 1 });
+    await signIn('09120000030');
+    await standIn.hold('/back/Mexcs/', { status: 401, times: 1 });
     const controller = new MexcController();
     const loading = controller.getAllMexc();
+    await standIn.held('/back/Mexcs/');
     controller.leave();
     expect(controller.listState).toBe('idle');
+    await standIn.release('/back/Mexcs/');
     await loading;
     expect(controller.listState).toBe('idle');
     expect(snackbars.isShowingOrWaiting()).toBe(false);
