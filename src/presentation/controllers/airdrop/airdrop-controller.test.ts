@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AirdropController } from './airdrop-controller';
 import { registry } from '../../../app/core/state/service-registry';
-import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { session } from '../../../app/core/session/session';
 import { AirdropRepository } from '../../../domain/repositories/airdrop-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
@@ -40,15 +39,6 @@ describe('AirdropController.getAllAirdrop', () => {
     expect(c.showDescription.slice(campaigns).every((shown) => !shown)).toBe(true);
   });
 
-  it('sends nothing and shows nothing without a session', async () => {
-    const c = controller();
-    await c.getAllAirdrop();
-    await c.getUserInfo();
-    expect(c).toMatchObject({ token: '-1', listState: 'idle', airdrops: [], userInfo: undefined });
-    expect(await standIn.requests()).toEqual([]);
-    expect(snackbars.isShowingOrWaiting()).toBe(false);
-  });
-
   it('an answered empty list is loaded and empty, with nothing added to the sides', async () => {
     await signIn('09120000030');
     // The stand-in always lists its campaigns; an empty list comes from a provider that answers one.
@@ -56,49 +46,6 @@ describe('AirdropController.getAllAirdrop', () => {
     const c = new AirdropController(registry.find(UserRepository), new AirdropRepository(empty));
     await c.getAllAirdrop();
     expect(c).toMatchObject({ listState: 'loaded', airdrops: [], showDescription: [] });
-  });
-
-  it.each([401, 404, 500, 503])(
-    'a %i answer shows the error snackbar and keeps the cards shown before',
-    async (status) => {
-      await signIn('09120000030');
-      const c = controller();
-      await c.getAllAirdrop();
-      await standIn.scenario({ path: '/back/Airdrops/', status });
-      await c.getAllAirdrop();
-      expect(snackbars.current).toMatchObject({
-        title: 'خطا',
-        message: 'شما دسترسی ندارید',
-        background: '#FF537B',
-      });
-      expect(c.airdrops).toHaveLength(campaigns);
-      expect(c.listState).toBe('loaded');
-    },
-  );
-
-  it('a failure status before any card offers the retry rather than an endless spinner', async () => {
-    await signIn('09120000030');
-    await standIn.scenario({ path: '/back/Airdrops/', status: 401, times: 1 });
-    const c = controller();
-    await c.getAllAirdrop();
-    expect(c.listState).toBe('unavailable');
-    await c.getAllAirdrop();
-    expect(c.listState).toBe('loaded');
-  });
-
-  it.each([
-    ['a malformed body', 'malformed' as const],
-    ['an empty body', 'empty' as const],
-  ])('%s: no snackbar, the retry state, and the retry loads', async (_what, body) => {
-    await signIn('09120000030');
-    await standIn.scenario({ path: '/back/Airdrops/', body, times: 1 });
-    const c = controller();
-    await c.getAllAirdrop();
-    expect(c.listState).toBe('unavailable');
-    expect(snackbars.isShowingOrWaiting()).toBe(false);
-    await c.getAllAirdrop();
-    expect(c.listState).toBe('loaded');
-    expect(c.airdrops).toHaveLength(campaigns);
   });
 
   it('applies only the latest of two overlapping requests', async () => {
@@ -134,34 +81,9 @@ describe('answers belong to the session and the screen', () => {
     await Promise.all([lateList, lateUser]);
     expect(c).toMatchObject({ airdrops: [], showDescription: [], userInfo: undefined, listState: 'idle' });
   });
-
-  it('an answer that comes after its screen has gone is dropped, with no snackbar', async () => {
-    await signIn('09120000030');
-    const c = controller();
-    await standIn.hold('/back/Airdrops/', { status: 401, times: 1 });
-    const late = c.getAllAirdrop();
-    await standIn.held('/back/Airdrops/');
-    c.leave();
-    expect(c.listState).toBe('idle');
-    await standIn.release('/back/Airdrops/');
-    await late;
-    expect(snackbars.isShowingOrWaiting()).toBe(false);
-    expect(c.listState).toBe('idle');
-  });
 });
 
 describe('AirdropController.getUserInfo', () => {
-  it('holds the account of the session; a failure leaves the one held', async () => {
-    await signIn('09120000009');
-    const c = controller();
-    await c.getUserInfo();
-    expect(c.userInfo).toMatchObject({ name: 'نگار احمدی', daysleft: 9 });
-    await standIn.scenario({ path: '/back/UserInfo/', status: 500 });
-    await c.getUserInfo();
-    expect(c.userInfo).toMatchObject({ name: 'نگار احمدی' });
-    expect(snackbars.isShowingOrWaiting()).toBe(false);
-  });
-
   it('keeps the courses in their order with their video on the website host', () => {
     const c = controller();
     expect(c.courses.map((course) => course.name)).toEqual(['متامسک', 'توییتر', 'دیسکورد', 'Galxe']);

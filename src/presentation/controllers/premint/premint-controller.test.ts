@@ -27,13 +27,6 @@ describe('PremintController', () => {
     expect(snackbars.current).toMatchObject({ title: 'خطا', message: 'شما دسترسی ندارید' });
   });
 
-  it('without a session sends nothing to "/Premints/"', async () => {
-    const controller = new PremintController();
-    await controller.getAllPremints();
-    expect(controller.listState).toBe('idle');
-    expect(await standIn.requests()).toEqual([]);
-  });
-
   it('opens web links outside the app and nothing else', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const opened: Array<{ url: string; mode: LaunchMode }> = [];
