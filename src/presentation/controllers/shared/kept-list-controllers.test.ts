@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../app/core/state/service-registry';
 import { initServices } from '../../../app/services';
 import { session } from '../../../app/core/session/session';
+import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { keptLists } from '../../../app/core/storage/kept-lists';
 import { documentStorageSlot, type DocumentStorage } from '../../../platform/document-storage';
 import { HomeController } from '../home/home-controller';
@@ -208,7 +209,7 @@ const routeNames = () =>
 
 describe('sign-out', () => {
   it('shows the sign-in screen only once the kept lists are deleted', async () => {
-    await signedIn();
+    await signIn('09120000030');
     await keptFromAnEarlierRun(sections[0]![2]);
     let deleted: (() => void) | undefined;
     const remove = storage.remove.bind(storage);
