@@ -22,6 +22,9 @@ function memoryStorage(): DocumentStorage & { texts: Map<string, string> } {
     async write({ folder, name, text }) {
       texts.set(`${folder}/${name}`, text);
     },
+    async folders() {
+      return [...new Set([...texts.keys()].map((key) => key.split('/')[0]!))];
+    },
     async remove({ folder, name }) {
       for (const key of [...texts.keys()])
         if (name === undefined ? key.startsWith(`${folder}/`) : key === `${folder}/${name}`)
