@@ -189,9 +189,16 @@ async function main(): Promise<void> {
   const appServer = await serveStatic(appOut, { '/__bare.html': barePage });
   const benchServer = await serveStatic(benchOut);
   try {
-    // `--only=search`: the search figures alone, a minute instead of the whole run.
+    // `--only=search` or `--only=bytes`: one figure alone, a minute instead of the whole run.
     if (process.argv.includes('--only=search')) {
       console.log((await searchBench(`http://127.0.0.1:${benchServer.port}/`)).join('\n'));
+      return;
+    }
+    if (process.argv.includes('--only=bytes')) {
+      const { firstScreenBytes, firstScreenFiles } = await startUp(appServer.port, appServer.sent);
+      console.log(
+        `JS + CSS fetched before the sign-in screen shows: ${fmt(firstScreenBytes / 1024)} KB gzip in ${firstScreenFiles} files`,
+      );
       return;
     }
     const start = await startUp(appServer.port, appServer.sent);

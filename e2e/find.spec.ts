@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, backendUrl, type Backend } from './fixtures';
+import { test, expect, type Backend } from './fixtures';
 import { at, drawerOf, openSection, routes, topPage } from './screen-locators';
 import { listSeedTexts } from '../server/seeds/list-seeds';
 
@@ -129,7 +129,7 @@ test.describe('sort', () => {
   }) => {
     const token = await backend.session('09120000030');
     const answer = (await (
-      await page.request.post(`${backendUrl}/back/Mexcs/`, { form: { token } })
+      await page.request.post(`${backend.url}/back/Mexcs/`, { form: { token } })
     ).json()) as {
       data: Array<{ symbol?: string; enterPrice?: string; lastPrice?: string | null; publishTime?: string }>;
     };
@@ -195,56 +195,60 @@ test.describe('sort', () => {
 });
 
 test.describe('favourites', () => {
-  test('a star on a MEXC row answers at once, the chip shows the starred only, and a signal gone from the list stays there without a price', async ({
-    page,
-    app,
-    backend,
-  }) => {
-    const ticks = await countTicks(page);
-    await backend.lists('repeatedIds', 0);
-    await app.open({ token: await backend.session('09120000030') });
-    const shown = await openList(page, lists[1]);
-    await expect.poll(() => rowTexts(shown)).toEqual(listSeedTexts('repeatedIds', 0));
+  test(
+    'a star on a MEXC row answers at once, the chip shows the starred only, and a signal gone from the list stays there without a price',
+    { tag: '@slow-phone' },
+    async ({ page, app, backend }) => {
+      const ticks = await countTicks(page);
+      await backend.lists('repeatedIds', 0);
+      await app.open({ token: await backend.session('09120000030') });
+      const shown = await openList(page, lists[1]);
+      await expect.poll(() => rowTexts(shown)).toEqual(listSeedTexts('repeatedIds', 0));
 
-    const rowOf = (symbol: string) => shown.getByRole('listitem').filter({ hasText: symbol });
-    const star = rowOf('R1b').getByRole('button', { name: 'افزودن به علاقه مندی ها' });
-    await star.click();
-    const starred = rowOf('R1b').getByRole('button', { name: 'حذف از علاقه مندی ها' });
-    await expect(starred).toHaveAttribute('aria-pressed', 'true');
-    // R1a shares R1b's id, not its symbol: not starred.
-    await expect(rowOf('R1a').getByRole('button', { name: 'افزودن به علاقه مندی ها' })).toHaveAttribute(
-      'aria-pressed',
-      'false',
-    );
-    await rowOf('R2c').getByRole('button', { name: 'افزودن به علاقه مندی ها' }).click();
-    await expect.poll(ticks).toBe(2);
+      const rowOf = (symbol: string) => shown.getByRole('listitem').filter({ hasText: symbol });
+      const star = rowOf('R1b').getByRole('button', { name: 'افزودن به علاقه مندی ها' });
+      await star.click();
+      const starred = rowOf('R1b').getByRole('button', { name: 'حذف از علاقه مندی ها' });
+      await expect(starred).toHaveAttribute('aria-pressed', 'true');
+      // R1a shares R1b's id, not its symbol: not starred.
+      await expect(rowOf('R1a').getByRole('button', { name: 'افزودن به علاقه مندی ها' })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
+      await rowOf('R2c').getByRole('button', { name: 'افزودن به علاقه مندی ها' }).click();
+      await expect.poll(ticks).toBe(2);
 
-    const chip = at(page, '/mexc').getByRole('button', { name: 'علاقه مندی ها', exact: true });
-    await chip.click();
-    await expect(chip).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(() => rowTexts(shown)).toEqual(['R1b', 'R2c']);
+      const chip = at(page, '/mexc').getByRole('button', { name: 'علاقه مندی ها', exact: true });
+      await chip.click();
+      await expect(chip).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(() => rowTexts(shown)).toEqual(['R1b', 'R2c']);
 
-    // The next answer no longer holds R2c.
-    await backend.lists('repeatedIds', 1);
-    await openSection(page, '/home');
-    await openSection(page, '/mexc');
-    const later = at(page, '/mexc').getByRole('list', { name: 'سیگنال های MEXC' });
-    await expect.poll(() => rowTexts(later)).toEqual(['R1b', 'R2c']);
-    const gone = later.getByRole('listitem').filter({ hasText: 'R2c' });
-    await expect(gone).toContainText('دیگر در فهرست نیست');
-    await expect(gone.locator('[data-cell="price"], [data-cell="gain"]')).toHaveCount(0);
+      // The next answer no longer holds R2c.
+      await backend.lists('repeatedIds', 1);
+      await openSection(page, '/home');
+      await openSection(page, '/mexc');
+      const later = at(page, '/mexc').getByRole('list', { name: 'سیگنال های MEXC' });
+      await expect.poll(() => rowTexts(later)).toEqual(['R1b', 'R2c']);
+      const gone = later.getByRole('listitem').filter({ hasText: 'R2c' });
+      await expect(gone).toContainText('دیگر در فهرست نیست');
+      await expect(gone.locator('[data-cell="price"], [data-cell="gain"]')).toHaveCount(0);
 
-    // The signal's own page has the star too, in the same state.
-    await later.getByRole('listitem').filter({ hasText: 'R1b' }).getByRole('button', { name: /R1b/ }).click();
-    const detail = topPage(page);
-    await detail.getByRole('button', { name: 'حذف از علاقه مندی ها' }).click();
-    await expect(detail.getByRole('button', { name: 'افزودن به علاقه مندی ها' })).toHaveAttribute(
-      'aria-pressed',
-      'false',
-    );
-    await detail.getByRole('button', { name: 'بازگشت' }).click();
-    await expect.poll(() => rowTexts(later)).toEqual(['R2c']);
-  });
+      // The signal's own page has the star too, in the same state.
+      await later
+        .getByRole('listitem')
+        .filter({ hasText: 'R1b' })
+        .getByRole('button', { name: /R1b/ })
+        .click();
+      const detail = topPage(page);
+      await detail.getByRole('button', { name: 'حذف از علاقه مندی ها' }).click();
+      await expect(detail.getByRole('button', { name: 'افزودن به علاقه مندی ها' })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
+      await detail.getByRole('button', { name: 'بازگشت' }).click();
+      await expect.poll(() => rowTexts(later)).toEqual(['R2c']);
+    },
+  );
 });
 
 test.describe('new since the last visit', () => {
@@ -297,33 +301,29 @@ test.describe('new since the last visit', () => {
   });
 });
 
-test.describe("at a slow phone's speed", () => {
-  test('CPU 6×, 1,000 rows: each keystroke shows exactly the rows of the text typed so far', async ({
-    page,
-    app,
-    backend,
-  }) => {
-    await backend.lists('long');
-    await app.open({ token: await backend.session('09120000030') });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
-    const shown = await openList(page, lists[0]);
-    await expect(shown.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '1000');
-    const home = at(page, '/home');
-    await home.getByRole('button', { name: 'جستجو' }).click();
-    const field = home.getByRole('textbox', { name: 'جستجو' });
-    await field.pressSequentially('l99');
-    await expect
-      .poll(() => rowTexts(shown))
-      .toEqual(['L99', ...Array.from({ length: 10 }, (_, i) => `L99${i}`)]);
-    await field.press('Backspace');
-    await expect(shown.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '111');
-    // The persian digits of a Persian keyboard find the same rows.
-    await field.fill('L۹۹۹');
-    await expect.poll(() => rowTexts(shown)).toEqual(['L999']);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.detach();
-  });
+test.describe('1,000 rows', () => {
+  test(
+    'each keystroke shows exactly the rows of the text typed so far',
+    { tag: '@slow-phone' },
+    async ({ page, app, backend }) => {
+      await backend.lists('long');
+      await app.open({ token: await backend.session('09120000030') });
+      const shown = await openList(page, lists[0]);
+      await expect(shown.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '1000');
+      const home = at(page, '/home');
+      await home.getByRole('button', { name: 'جستجو' }).click();
+      const field = home.getByRole('textbox', { name: 'جستجو' });
+      await field.pressSequentially('l99');
+      await expect
+        .poll(() => rowTexts(shown))
+        .toEqual(['L99', ...Array.from({ length: 10 }, (_, i) => `L99${i}`)]);
+      await field.press('Backspace');
+      await expect(shown.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '111');
+      // The persian digits of a Persian keyboard find the same rows.
+      await field.fill('L۹۹۹');
+      await expect.poll(() => rowTexts(shown)).toEqual(['L999']);
+    },
+  );
 });
 
 /** A finger pulling down from the top of `area` by `distance` pixels and letting go. */
