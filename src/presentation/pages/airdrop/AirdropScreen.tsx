@@ -5,6 +5,7 @@ import { AirdropController } from '../../controllers/airdrop/airdrop-controller'
 import { ListStatus } from '../shared/ListStatus';
 import { KeptListNotice } from '../shared/KeptListNotice';
 import { NoResult } from '../shared/NoResult';
+import { FavouritesChip } from '../shared/FavouritesChip';
 import { PullToRefresh } from '../shared/PullToRefresh';
 import { SectionDrawer } from '../shared/SectionDrawer';
 import { SectionScreen } from '../shared/SectionScreen';
@@ -50,6 +51,7 @@ function AirdropBody({ controller }: { controller: AirdropController }) {
             state={controller.listState}
             onRetry={() => void controller.getAllAirdrop()}
           />
+          <FavouritesChip finder={finder} />
           {shown.length > 0 ? (
             <AirdropGrid controller={controller} airdrops={shown} scrollParent={scroller} />
           ) : controller.airdrops.length > 0 && finder.filtering ? (

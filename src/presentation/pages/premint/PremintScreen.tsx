@@ -6,6 +6,7 @@ import { PremintController } from '../../controllers/premint/premint-controller'
 import { SectionList } from '../shared/SectionList';
 import { KeptListNotice } from '../shared/KeptListNotice';
 import { FoundRow } from '../shared/FoundRow';
+import { FavouritesChip } from '../shared/FavouritesChip';
 import { NoResult } from '../shared/NoResult';
 import { SectionDrawer } from '../shared/SectionDrawer';
 import { SectionScreen } from '../shared/SectionScreen';
@@ -49,6 +50,7 @@ function PremintBody({ controller }: { controller: PremintController }) {
         onRetry={() => void controller.getAllPremints()}
         inset="30px"
       />
+      <FavouritesChip finder={finder} inset="30px" />
       <SectionList
         items={finder.visible(controller.premints)}
         renderItem={(premint) => (

@@ -4,6 +4,19 @@ import type { RowFacets } from '../../controllers/shared/list-finder';
 import type { JsonObject } from '../../../domain/entities/json-fields';
 import { StarToggle } from './StarToggle';
 
+const barStar = {
+  width: 48,
+  height: 48,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'none',
+  border: 0,
+  padding: 0,
+  cursor: 'pointer',
+} as const;
+const starColor = '#F3BB2B';
+
 export interface DetailStarProps<T> {
   facets: RowFacets<T>;
   row: T;
@@ -18,7 +31,7 @@ export function DetailStar<T extends { toJson(): JsonObject }>({ facets, row }: 
   const key = facets.key(row);
   return (
     <StarToggle
-      className="found-row__star found-row__star--bar"
+      style={{ ...barStar, color: favouriteStore.has(list, key) ? starColor : 'inherit' }}
       starred={favouriteStore.has(list, key)}
       onToggle={() => favouriteStore.toggle(list, key, row.toJson())}
     />

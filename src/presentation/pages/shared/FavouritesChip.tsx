@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
+import ButtonBase from '@mui/material/ButtonBase';
+import { appColors } from '../../../app/config/theme';
 import type { ListFinder } from '../../controllers/shared/list-finder';
 import type { JsonObject } from '../../../domain/entities/json-fields';
 
@@ -12,27 +13,31 @@ export interface FavouritesChipProps {
 }
 
 /**
- * The chip above a list that shows only its starred rows. Its place is kept while the account's favourites
- * are unknown, so the list does not move down when it comes.
+ * The chip above a list that shows only its starred rows; nothing where rows cannot be starred. Its place is
+ * kept while the account's favourites are unknown, so the list does not move down when it comes.
  */
 export function FavouritesChip({ finder, inset = '0px', small = false }: FavouritesChipProps) {
   if (!finder.hasStars) return null;
   const on = finder.favouritesOnly;
+  const height = small ? 24 : 32;
   return (
-    <Box
-      sx={{ px: inset, py: small ? 0 : 0.5, flex: 'none', position: 'relative', minHeight: small ? 24 : 32 }}
-    >
+    <Box sx={{ px: inset, py: small ? 0 : 0.5, flex: 'none', position: 'relative', minHeight: height }}>
       {finder.canStar && (
-        <Chip
-          label="علاقه مندی ها"
-          clickable
-          size={small ? 'small' : 'medium'}
+        <ButtonBase
           aria-pressed={on}
-          color={on ? 'primary' : 'default'}
-          variant={on ? 'filled' : 'outlined'}
           onClick={() => finder.setFavouritesOnly(!on)}
-          sx={on ? undefined : { bgcolor: '#1C1C1C', color: '#FFFFFF', '&:hover': { bgcolor: '#1C1C1C' } }}
-        />
+          sx={{
+            height,
+            px: small ? 1.25 : 1.5,
+            borderRadius: 999,
+            fontSize: small ? 12 : 14,
+            color: '#FFFFFF',
+            bgcolor: on ? appColors.accent : appColors.background,
+            border: `1px solid ${on ? appColors.accent : appColors.grey}`,
+          }}
+        >
+          علاقه مندی ها
+        </ButtonBase>
       )}
     </Box>
   );

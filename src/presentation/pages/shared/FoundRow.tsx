@@ -21,7 +21,7 @@ export function FoundRow({ children, fresh, star }: FoundRowProps) {
       {star === 'later' ? (
         <span className="found-row__star" aria-hidden />
       ) : (
-        star && <StarToggle starred={star.starred} onToggle={star.onToggle} />
+        star && <StarToggle className="found-row__star" starred={star.starred} onToggle={star.onToggle} />
       )}
       {fresh && <span className="found-row__new">جدید</span>}
     </div>

@@ -5,8 +5,7 @@ import ContentPasteIcon from '@mui/icons-material/ContentPaste';
 import { AppIconButton } from '../../../app/core/widgets/AppIconButton';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { useRoute } from '../../../app/core/navigation/route-context';
-import { debugLog } from '../../../app/core/utils/debug-log';
-import { clipboard } from '../../../platform/clipboard';
+import { pasteFromClipboard } from './copy-to-clipboard';
 import type { ListFinder } from '../../controllers/shared/list-finder';
 import type { JsonObject } from '../../../domain/entities/json-fields';
 
@@ -24,12 +23,8 @@ export function ListSearchField({ finder }: { finder: ListFinder<{ toJson(): Jso
   }, [finder, route]);
 
   const paste = async () => {
-    try {
-      const text = await clipboard.read();
-      if (text.trim() !== '') finder.setQuery(text.trim());
-    } catch (error) {
-      debugLog.write('clipboard read refused', error instanceof Error ? error.message : error);
-    }
+    const text = await pasteFromClipboard();
+    if (text !== '') finder.setQuery(text);
     input.current?.focus();
   };
 

@@ -1,10 +1,12 @@
+import type { CSSProperties } from 'react';
 import { haptics } from '../../../platform/haptics';
-import './found-row.css';
 
 export interface StarToggleProps {
   starred: boolean;
   onToggle: () => void;
+  /** The list's rows style it by class; a page without their stylesheet gives its look here. */
   className?: string;
+  style?: CSSProperties;
 }
 
 /** A five-pointed star in a 24-unit box, its points alternating between two radii. */
@@ -18,11 +20,12 @@ const starPoints = Array.from({ length: 10 }, (_, i) => {
  * The favourite star: a toggle that tells its state, felt as a tick when it changes. A plain drawing rather
  * than a styled icon: a list draws one in every row, again on every keystroke of a search.
  */
-export function StarToggle({ starred, onToggle, className = 'found-row__star' }: StarToggleProps) {
+export function StarToggle({ starred, onToggle, className, style }: StarToggleProps) {
   return (
     <button
       type="button"
       className={className}
+      style={style}
       aria-pressed={starred}
       aria-label={starred ? 'حذف از علاقه مندی ها' : 'افزودن به علاقه مندی ها'}
       onClick={(event) => {

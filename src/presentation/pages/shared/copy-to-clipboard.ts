@@ -22,3 +22,13 @@ export async function copyToClipboard(text: string, message?: string): Promise<v
   if (message !== undefined && !snackbars.isShowingOrWaiting())
     snackbars.show({ title: 'انجام شد', message, background: doneBackground });
 }
+
+/** The text on the clipboard, trimmed; "" when there is none or the platform refuses to give it. */
+export async function pasteFromClipboard(): Promise<string> {
+  try {
+    return (await clipboard.read()).trim();
+  } catch (error) {
+    debugLog.write('clipboard read refused', errorDetail(error));
+    return '';
+  }
+}
