@@ -281,8 +281,10 @@ async function keystrokes(count: number, sort: 'backend' | 'gain', texts: string
   finder.setSort(sort);
   root = createRoot(host);
   flushSync(() => root?.render(<SearchedList finder={finder} rows={rows} />));
-  // The answer's index (folded texts, keys) is built with the first rows, before any keystroke.
   for (let i = 0; i < 5; i++) await nextFrame();
+  // The tap on the search action, which reads the rows' texts before the first keystroke.
+  flushSync(() => finder.openSearch());
+  await nextFrame();
   const work: number[] = [];
   const filter: number[] = [];
   const framed: number[] = [];

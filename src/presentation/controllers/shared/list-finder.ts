@@ -32,11 +32,12 @@ function matchingPlaces(places: readonly number[], query: SearchQuery, index: Ro
   if (query.kind === 'none') return places;
   const found: number[] = [];
   if (query.kind === 'text') {
-    const { folded } = index;
+    const folded = index.folded!;
     const text = query.text;
     for (const place of places) if (folded[place]!.includes(text)) found.push(place);
   } else {
-    for (const place of places) if (matchesQuery(query, '', index.addresses[place])) found.push(place);
+    const addresses = index.addresses!;
+    for (const place of places) if (matchesQuery(query, '', addresses[place])) found.push(place);
   }
   return found;
 }
@@ -46,8 +47,9 @@ interface RowIndex {
   rows: readonly unknown[];
   keys: string[];
   keySet: Set<string>;
-  folded: string[];
-  addresses: (string | undefined)[];
+  /** Built at the first search over these rows: the list itself does without them. */
+  folded?: string[];
+  addresses?: (string | undefined)[];
   places: Map<ListSort, number[]>;
   placeOf?: Map<unknown, number>;
 }
@@ -136,6 +138,8 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
   openSearch(): void {
     if (this.searching) return;
     this.searching = true;
+    // The tap that opens the field reads the rows' texts, so that no keystroke has to.
+    if (this.index) this.searchable(this.index);
     this.onChange();
   }
 
@@ -216,6 +220,7 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
         : places;
     const starred = favourites === false ? undefined : this.starredKeys();
     const kept = starred === undefined ? from : from.filter((place) => starred.has(index.keys[place]!));
+    if (query.kind !== 'none') this.searchable(index);
     const found = matchingPlaces(kept, query, index);
     const pick = () => found.map((place) => rows[place]!);
     let out: readonly T[];
@@ -285,6 +290,13 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
     );
   }
 
+  private searchable(index: RowIndex): void {
+    const { facets } = this;
+    const rows = index.rows as readonly T[];
+    index.folded ??= rows.map((row) => foldText(facets.texts(row)));
+    index.addresses ??= rows.map((row) => facets.address?.(row));
+  }
+
   private indexOf(rows: readonly T[]): RowIndex {
     if (this.index?.rows === rows) return this.index;
     const { facets } = this;
@@ -293,8 +305,6 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
       rows,
       keys,
       keySet: new Set(keys),
-      folded: rows.map((row) => foldText(facets.texts(row))),
-      addresses: rows.map((row) => facets.address?.(row)),
       places: new Map(),
     };
     return this.index;

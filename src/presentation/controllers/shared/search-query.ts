@@ -29,8 +29,12 @@ const digitZero = { persian: 0x06f0, arabic: 0x0660 };
 const marks = /[\u064b-\u065f\u0670\u06d6-\u06ed]/g;
 const foldable = /[يىئكةۀأإآٱؤـ\u06f0-\u06f9\u0660-\u0669]|\u200c|\u200d/g;
 
+const plainAscii = /^[\x20-\x7e]*$/;
+
 /** The text as it is compared: compatibility forms, case, letter forms and digits folded, spaces collapsed. */
 export function foldText(text: string): string {
+  // Most symbols are plain ASCII: nothing there to normalise or fold but the case.
+  if (plainAscii.test(text)) return text.toLowerCase().replace(/ {2,}/g, ' ').trim();
   return text
     .normalize('NFKC')
     .toLowerCase()
