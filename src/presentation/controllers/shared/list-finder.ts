@@ -37,7 +37,8 @@ function matchingPlaces(places: readonly number[], query: SearchQuery, index: Ro
     for (const place of places) if (folded[place]!.includes(text)) found.push(place);
   } else {
     const addresses = index.addresses!;
-    for (const place of places) if (matchesQuery(query, '', addresses[place])) found.push(place);
+    const { prefix } = query;
+    for (const place of places) if (addresses[place]?.startsWith(prefix)) found.push(place);
   }
   return found;
 }
@@ -49,6 +50,7 @@ interface RowIndex {
   keySet: Set<string>;
   /** Built at the first search over these rows: the list itself does without them. */
   folded?: string[];
+  /** Trimmed and in lower case, as an address search compares them. */
   addresses?: (string | undefined)[];
   places: Map<ListSort, number[]>;
   placeOf?: Map<unknown, number>;
@@ -294,7 +296,7 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
     const { facets } = this;
     const rows = index.rows as readonly T[];
     index.folded ??= rows.map((row) => foldText(facets.texts(row)));
-    index.addresses ??= rows.map((row) => facets.address?.(row));
+    index.addresses ??= rows.map((row) => facets.address?.(row)?.trim().toLowerCase());
   }
 
   private indexOf(rows: readonly T[]): RowIndex {
