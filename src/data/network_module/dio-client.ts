@@ -128,7 +128,8 @@ export class DioClient {
   ): Promise<unknown> {
     const lateResponse: LateAnswer<AxiosResponse> | undefined = late && {
       forMs: late.forMs,
-      answer: (outcome) => late.answer(outcome.then((response) => this.returnResponse(toHttpResponse(response)))),
+      answer: (outcome) =>
+        late.answer(outcome.then((response) => this.returnResponse(toHttpResponse(response)))),
     };
     const response = await DioClient.answerWithin(this.timeoutMs, request, lateResponse);
     return this.returnResponse(toHttpResponse(response));

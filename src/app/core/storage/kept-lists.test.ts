@@ -198,3 +198,36 @@ describe('the kept lists on the device', () => {
     expect(await readSignals('token-a')).toBeNull();
   });
 });
+
+describe("an account's record beside its lists", () => {
+  const payment = { level: 1, txid: 'abc', sentAt: 5, daysBefore: 0 };
+
+  it('is on the device once written, outlives 0 days left, and goes with the session, never written again', async () => {
+    await kept('token-a', ['ZORBA']);
+    await keptLists.writeRecord('token-a', 'payment', payment);
+    expect(keptFiles()).toHaveLength(2);
+    expect(keptFiles().join()).not.toContain('token-a');
+    keptLists.daysLeft('token-a', 0);
+    await keptLists.settled();
+    expect(keptFiles()).toEqual([expect.stringMatching(/^documents\/account-[0-9a-f]{32}\/payment\.json$/)]);
+    expect(await keptLists.readRecord('token-a', 'payment')).toEqual(payment);
+    expect(await keptLists.readRecord('token-b', 'payment')).toBeNull();
+
+    await keptLists.forget('token-a');
+    await keptLists.writeRecord('token-a', 'payment', payment);
+    expect(keptFiles()).toEqual([]);
+    expect(await keptLists.readRecord('token-a', 'payment')).toBeNull();
+  });
+
+  it('null deletes it; one that does not parse reads as none and is deleted', async () => {
+    await keptLists.writeRecord('token-a', 'payment', payment);
+    await keptLists.writeRecord('token-a', 'payment', null);
+    expect(keptFiles()).toEqual([]);
+    await keptLists.writeRecord('token-a', 'payment', payment);
+    const [path] = keptFiles();
+    device.files.set(path ?? '', '{"level":');
+    expect(await keptLists.readRecord('token-a', 'payment')).toBeNull();
+    await keptLists.settled();
+    expect(keptFiles()).toEqual([]);
+  });
+});

@@ -14,6 +14,18 @@ export interface KeptCopy<T> {
 /** The lists kept on the device; the signals are kept per network. */
 export type KeptListName = 'signals-bsc' | 'signals-eth' | 'mexc' | 'premints' | 'airdrops' | 'plans';
 
+/** The account's lists, which go at 0 days left; the plans are anyone's. */
+const accountLists = [
+  'signals-bsc',
+  'signals-eth',
+  'mexc',
+  'premints',
+  'airdrops',
+] as const satisfies readonly Exclude<KeptListName, 'plans'>[];
+
+/** Single records of an account kept beside its lists: the payment whose outcome is not known yet. */
+export type KeptRecordName = 'payment';
+
 const format = 1;
 /** The folder of what any user may see again (the plans' prices); every other list is one account's. */
 const everyone = 'everyone';
@@ -38,6 +50,8 @@ function errorText(error: unknown): string {
 class KeptLists {
   /** Folders whose copies must never be shown or written again: a session that ended, an account at 0 days. */
   private readonly closed = new Set<string>();
+  /** Folders of sessions that ended: nothing of theirs, records included, is read or written again. */
+  private readonly ended = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
 
   /** The kept copy of `name` for the session of `token`; one that does not decode is deleted. */
@@ -84,25 +98,58 @@ class KeptLists {
     );
   }
 
-  /** The session of `token` has ended: every copy of its account goes, and none is written again. */
+  /** The session of `token` has ended: every copy and record of its account goes, and none is written again. */
   forget(token: string): Promise<void> {
     const folder = folderOf(token);
     this.closed.add(folder);
+    this.ended.add(folder);
     return this.step(() => documentStorage.remove({ folder })).then(() => undefined);
   }
 
   /**
-   * The account's days left as last answered: at 0 its copies are deleted and none is shown or written
-   * until an answer with days left again.
+   * The account's days left as last answered: at 0 its lists are deleted and none is shown or written until
+   * an answer with days left again. Its records stay: at 0 days a payment is what the user is making.
    */
   daysLeft(token: string, days: number | undefined): void {
     if (days === undefined) return;
     const folder = folderOf(token);
     if (days > 0) {
-      this.closed.delete(folder);
+      if (!this.ended.has(folder)) this.closed.delete(folder);
       return;
     }
-    if (days === 0) void this.forget(token);
+    if (days !== 0) return;
+    this.closed.add(folder);
+    void this.step(async () => {
+      for (const name of accountLists) await documentStorage.remove({ folder, name });
+    });
+  }
+
+  /** The record `name` of the session of `token`, as written; null when there is none or it does not parse. */
+  async readRecord(token: string, name: KeptRecordName): Promise<unknown> {
+    const folder = folderOf(token);
+    if (this.ended.has(folder)) return null;
+    const text = await this.step(async () => (await documentStorage.read({ folder, name })).text);
+    if (text === undefined || text === null || this.ended.has(folder)) return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch (error) {
+      debugLog.write(`kept ${name} does not parse; deleted`, errorText(error));
+      void this.step(() => documentStorage.remove({ folder, name }));
+      return null;
+    }
+  }
+
+  /**
+   * Writes the record `name` of the session of `token` at once (null deletes it); resolves when it is on the
+   * device, or when the device refused, which is logged.
+   */
+  async writeRecord(token: string, name: KeptRecordName, value: JsonObject | null): Promise<void> {
+    const folder = folderOf(token);
+    await this.step(async () => {
+      if (this.ended.has(folder)) return;
+      if (value === null) await documentStorage.remove({ folder, name });
+      else await documentStorage.write({ folder, name, text: JSON.stringify(value) });
+    });
   }
 
   /** Whether copies of the session of `token` may be shown. */
@@ -118,6 +165,7 @@ class KeptLists {
   /** For tests: nothing closed, nothing waiting. */
   reset(): void {
     this.closed.clear();
+    this.ended.clear();
     this.queue = Promise.resolve();
   }
 
