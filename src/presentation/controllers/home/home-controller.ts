@@ -15,6 +15,7 @@ import { Signal } from '../../../domain/entities/signal';
 import { keptLists } from '../../../app/core/storage/kept-lists';
 import type { User } from '../../../domain/entities/user';
 import { AppUpdate } from './app-update';
+import { PaymentTracker } from '../subscribe/payment-tracker';
 
 export type Network = 'bsc' | 'eth';
 
@@ -65,6 +66,13 @@ export class HomeController extends Controller {
     void this.getUserInfo();
     void this.getAllSignal();
     void this.checkAppVersion();
+    void this.resumePayment();
+  }
+
+  /** A payment the app ended with before its outcome was known is followed up once the splash has gone. */
+  private async resumePayment(): Promise<void> {
+    await this.afterSplash();
+    await PaymentTracker.shared().resume();
   }
 
   /** Home stays under every page opened over it; its answers wait for the splash, not for the screen. */
