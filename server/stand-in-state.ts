@@ -13,8 +13,9 @@ export interface ScenarioInput {
   path: string;
   status?: number;
   delayMs?: number;
-  /** "none": the connection is dropped without any answer; "html": a proxy's error page. */
-  body?: 'empty' | 'malformed' | 'none' | 'html';
+  /** "none": the connection is dropped without any answer; "lost": the request is served, then its answer
+   * dropped; "html": a proxy's error page. */
+  body?: 'empty' | 'malformed' | 'none' | 'html' | 'lost';
   /** How many requests the scenario answers; absent: until reset. */
   times?: number;
   /** The "faMessage" of the error body, for error statuses. */
@@ -127,8 +128,8 @@ export class StandInState {
       (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > 120_000)
     )
       throw new TypeError('"delayMs" must be an integer from 0 to 120000');
-    if (body !== undefined && body !== 'empty' && body !== 'malformed' && body !== 'none' && body !== 'html')
-      throw new TypeError('"body" must be "empty", "malformed", "none" or "html"');
+    if (!['empty', 'malformed', 'none', 'html', 'lost', undefined].includes(body as string | undefined))
+      throw new TypeError('"body" must be "empty", "malformed", "none", "html" or "lost"');
     if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
       throw new TypeError('"times" must be a positive integer');
     if (faMessage !== undefined && typeof faMessage !== 'string')
