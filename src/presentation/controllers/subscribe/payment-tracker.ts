@@ -95,6 +95,8 @@ export class PaymentTracker extends Controller {
     () => this.gaveUp(),
   );
   private stopListening: (() => void) | undefined;
+  /** Taken out of the registry: answers still on their way change nothing. */
+  private closed = false;
   /** A start-up read of the record, so that a tap meanwhile is not overtaken by it. */
   private resumed: string | undefined;
 
@@ -122,6 +124,7 @@ export class PaymentTracker extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.stopListening?.();
     this.followUp.stop();
   }
@@ -206,6 +209,7 @@ export class PaymentTracker extends Controller {
   private holds(payment: PaymentRecord, generation: number): boolean {
     const state = this.state;
     return (
+      !this.closed &&
       session.isCurrent(generation) &&
       (state.status === 'sending' || state.status === 'checking') &&
       state.payment === payment
@@ -218,7 +222,7 @@ export class PaymentTracker extends Controller {
     result: DataState<unknown>,
     late: boolean,
   ): Promise<void> {
-    if (!session.isCurrent(generation)) return;
+    if (this.closed || !session.isCurrent(generation)) return;
     if (!this.holds(payment, generation)) {
       // An earlier hash, since replaced by another: only its acceptance is still news.
       if (result instanceof DataSuccess) this.tell(payment.level, true, confirmationOf(result.data));

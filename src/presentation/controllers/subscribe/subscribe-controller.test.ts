@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SubscribeController, amountFor, confirmationOf, subscribeMessages } from './subscribe-controller';
+import { SubscribeController, amountFor, subscribeMessages } from './subscribe-controller';
+import { PaymentTracker, confirmationOf, paymentMessages } from './payment-tracker';
+import { documentStorageSlot, type DocumentStorage } from '../../../platform/document-storage';
+import { appStateSlot } from '../../../platform/app-state';
+import { HttpClient } from '../../../data/network_module/network-module';
+import { DioClient } from '../../../data/network_module/dio-client';
+import { PlanProvider } from '../../../data/providers/plan-provider';
+import { PlanRepository, planMessages } from '../../../domain/repositories/plan-repository';
+import { UserRepository } from '../../../domain/repositories/user-repository';
 import { HomeController } from '../home/home-controller';
 import { settings } from '../../../app/config/settings';
 import { debugLog } from '../../../app/core/utils/debug-log';
@@ -10,6 +18,7 @@ import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { standIn } from '../../../../tests/stand-in-control';
 import { signIn, startAt, stackNames } from '../../../../tests/app-harness';
 import { planSeeds } from '../../../../server/seeds/plan-seeds';
+import { postForm } from '../../../../server/post-form';
 import { Plan } from '../../../domain/entities/plan';
 
 const stack = stackNames;
@@ -24,6 +33,36 @@ const toPersian = inDigits(0x06f0);
 const toArabicIndic = inDigits(0x0660);
 
 const signedIn = () => signIn('09120000000');
+const userPath = '/back/UserInfo/';
+const already = 'این تراکنش قبلا ثبت شده است.';
+const outcome = paymentMessages.outcome;
+/** The days left of `token`'s account, asked of the stand-in directly. */
+const daysOf = async (token: string) =>
+  ((await postForm(standIn.url, '/UserInfo/', { token })).body as { daysleft: number }).daysleft;
+
+// The device's document storage, at its seam: texts by folder and name.
+function memoryStorage(): DocumentStorage & { texts: Map<string, string> } {
+  const texts = new Map<string, string>();
+  return {
+    texts,
+    async read({ folder, name }) {
+      return { text: texts.get(`${folder}/${name}`) ?? null };
+    },
+    async write({ folder, name, text }) {
+      texts.set(`${folder}/${name}`, text);
+    },
+    async remove({ folder, name }) {
+      for (const key of [...texts.keys()])
+        if (name === undefined ? key.startsWith(`${folder}/`) : key === `${folder}/${name}`)
+          texts.delete(key);
+    },
+  };
+}
+
+let device: ReturnType<typeof memoryStorage>;
+/** The payment records on the device. */
+const records = () =>
+  [...device.texts].filter(([key]) => key.endsWith('/payment')).map(([, text]) => JSON.parse(text));
 
 /** The controller as the plan screen registers it, with a level chosen and the purchase screen open. */
 function onPurchaseScreen(planIndex = 3): SubscribeController {
@@ -40,6 +79,8 @@ function filled(controller: SubscribeController, txid: string, terms = true): Su
 
 beforeEach(async () => {
   await startAt('/plan');
+  device = memoryStorage();
+  documentStorageSlot.swap(device);
 });
 
 describe('SubscribeController.buyPlan checks', () => {
@@ -80,16 +121,20 @@ describe('SubscribeController.buyPlan submission', () => {
       3,
     ],
   ])(
-    'sends a 64-digit hash %s trimmed and in ASCII, with the level as text and the token',
+    'sends a 64-digit hash %s trimmed and in ASCII, with the level as text and the token, after the days left',
     async (_l, typed, txid, level) => {
       const token = await signedIn();
       const controller = filled(onPurchaseScreen(level), typed);
       const pending = controller.buyPlan();
       expect(controller.isLoading).toBe(true);
       await pending;
-      expect([controller.errorMessage, controller.isLoading]).toEqual(['', false]);
-      const sent = await purchases();
-      expect(sent.map((r) => Object.entries(r.form))).toEqual([
+      expect([controller.notice, controller.isLoading]).toEqual([
+        { tone: 'accepted', text: outcome(level, accepted) },
+        false,
+      ]);
+      const sent = await standIn.requests();
+      expect(sent.map((r) => r.path)).toEqual([userPath, buyPath]);
+      expect(sent.slice(1).map((r) => Object.entries(r.form))).toEqual([
         [
           ['token', token],
           ['txid', txid],
@@ -98,32 +143,48 @@ describe('SubscribeController.buyPlan submission', () => {
           ['planIndex', String(level)],
         ],
       ]);
-      // Accepted: the screen stays as it is.
-      expect([controller.txidField.text, controller.termsAccepted, stack()]).toEqual([
+      // Accepted: the screen stays as it is, and nothing of the payment is left on the device.
+      expect([controller.txidField.text, controller.termsAccepted, stack(), records()]).toEqual([
         typed,
         true,
         ['/plan', '/buyPlan'],
+        [],
       ]);
     },
   );
 
-  it('a refusal shows the backend message; an accepted second try clears it', async () => {
+  it('a refusal shows the backend message for its level; an accepted second try replaces it', async () => {
     await signedIn();
-    const controller = filled(onPurchaseScreen(), planSeeds.usedTxid);
+    const controller = filled(onPurchaseScreen(), planSeeds.unknownTxid);
     await controller.buyPlan();
-    expect(controller.errorMessage).toBe('این تراکنش قبلا ثبت شده است.');
+    expect(controller.notice).toEqual({
+      tone: 'refused',
+      text: outcome(3, 'تراکنشی با این شناسه پیدا نشد.'),
+    });
     controller.txidField.setText(planSeeds.freshTxid);
-    const second = controller.buyPlan();
-    expect(controller.errorMessage).toBe('');
-    await second;
-    expect([controller.errorMessage, controller.isLoading]).toEqual(['', false]);
+    await controller.buyPlan();
+    expect(controller.notice).toEqual({ tone: 'accepted', text: outcome(3, accepted) });
   });
 
   it('without a stored token sends "-1" and shows what the backend says', async () => {
     const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
     await controller.buyPlan();
     expect((await purchases()).map((r) => r.form.token)).toEqual(['-1']);
-    expect([controller.token, controller.errorMessage]).toEqual(['-1', 'ابتدا وارد حساب کاربری خود شوید.']);
+    expect([controller.token, controller.notice?.text]).toEqual([
+      '-1',
+      outcome(3, 'ابتدا وارد حساب کاربری خود شوید.'),
+    ]);
+  });
+
+  it('without an answer to the days left nothing is sent, and trying again is offered', async () => {
+    await signedIn();
+    await standIn.scenario({ path: userPath, body: 'none', times: 1 });
+    const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
+    await controller.buyPlan();
+    expect(await purchases()).toEqual([]);
+    expect(controller.notice).toEqual({ tone: 'refused', text: planMessages.purchaseUnanswered });
+    await controller.buyPlan();
+    expect(controller.notice).toEqual({ tone: 'accepted', text: outcome(3, accepted) });
   });
 
   it('a second tap while a submission runs sends nothing more', async () => {
@@ -138,20 +199,19 @@ describe('SubscribeController.buyPlan submission', () => {
     await standIn.release(buyPath);
     await first;
     expect(await purchases()).toHaveLength(1);
-    expect([controller.isLoading, controller.successMessage]).toEqual([false, accepted]);
+    expect([controller.isLoading, controller.notice?.text]).toEqual([false, outcome(3, accepted)]);
   });
 
   it.each([
     ["the backend's text", {}, accepted],
-    ['ours when the answer has no body', { body: 'empty' as const }, subscribeMessages.accepted],
+    ['ours when the answer has no body', { body: 'empty' as const }, paymentMessages.accepted],
   ])('an accepted hash shows %s on the screen, in no error', async (_l, scenario, message) => {
     await signedIn();
     await standIn.scenario({ path: buyPath, ...scenario });
     const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
     await controller.buyPlan();
-    expect([controller.successMessage, controller.errorMessage, snackbars.current]).toEqual([
-      message,
-      '',
+    expect([controller.notice, snackbars.current]).toEqual([
+      { tone: 'accepted', text: outcome(3, message) },
       null,
     ]);
   });
@@ -166,16 +226,13 @@ describe('SubscribeController.buyPlan submission', () => {
     await vi.waitFor(() => expect(home.userInfo?.daysleft).toBe(365));
   });
 
-  it('a refusal after an acceptance shows only the refusal', async () => {
+  it('the same hash again after its acceptance: the account shows nothing new, so the refusal stands', async () => {
     await signedIn();
     const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
     await controller.buyPlan();
-    expect(controller.successMessage).toBe(accepted);
+    expect(controller.notice?.text).toBe(outcome(3, accepted));
     await controller.buyPlan();
-    expect([controller.errorMessage, controller.successMessage]).toEqual([
-      'این تراکنش قبلا ثبت شده است.',
-      '',
-    ]);
+    expect(controller.notice).toEqual({ tone: 'refused', text: outcome(3, already) });
   });
 
   it.each([
@@ -185,6 +242,156 @@ describe('SubscribeController.buyPlan submission', () => {
     [-1, 89],
   ])('level %i pays %i Tether', (level, amount) => {
     expect(amountFor(level)).toBe(amount);
+  });
+});
+
+describe('an outcome not known', () => {
+  const timeoutMs = 300;
+
+  /** The payment owner over a client that gives up on an answer after `timeoutMs`, as the app's does after 30 s. */
+  function impatient(): void {
+    const dio = new DioClient(registry.find(HttpClient), timeoutMs);
+    registry.put(
+      new PaymentTracker(new PlanRepository(new PlanProvider(dio)), registry.find(UserRepository)),
+    );
+  }
+
+  /** What returning to the foreground tells whoever listens. */
+  function foregroundSeam(): () => void {
+    const listeners = new Set<() => void>();
+    appStateSlot.swap({
+      onForeground: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
+    });
+    return () => listeners.forEach((listener) => listener());
+  }
+
+  it('an answer after the time-out: being checked, the same hash not sent again, the late answer still counts', async () => {
+    await signedIn();
+    impatient();
+    await standIn.hold(buyPath);
+    const controller = filled(onPurchaseScreen(1), planSeeds.freshTxid);
+    const pending = controller.buyPlan();
+    await standIn.held(buyPath);
+    expect(records()).toEqual([
+      { level: 1, txid: planSeeds.freshTxid, sentAt: expect.any(Number), daysBefore: 0 },
+    ]);
+    await pending;
+    expect([controller.isLoading, controller.notice]).toEqual([
+      false,
+      { tone: 'checking', text: paymentMessages.checking(1) },
+    ]);
+    // Asked again with the same hash: the account is checked, nothing is sent.
+    await controller.buyPlan();
+    expect(await purchases()).toHaveLength(1);
+    expect((await standIn.requests()).filter((r) => r.path === userPath).length).toBeGreaterThanOrEqual(3);
+
+    await standIn.release(buyPath);
+    await vi.waitFor(() =>
+      expect(controller.notice).toEqual({ tone: 'accepted', text: outcome(1, accepted) }),
+    );
+    expect([records(), (await purchases()).length]).toEqual([[], 1]);
+  });
+
+  it('an answer lost after the backend took it: the days risen, asked on the return to the foreground, settle it', async () => {
+    const token = await signedIn();
+    const foreground = foregroundSeam();
+    impatient();
+    await standIn.hold(buyPath, { body: 'lost' });
+    const controller = filled(onPurchaseScreen(2), planSeeds.freshTxid);
+    const pending = controller.buyPlan();
+    await standIn.held(buyPath);
+    await pending;
+    // The schedule's first check, at once, finds the days as they were: the backend has not taken it yet.
+    await vi.waitFor(async () =>
+      expect((await standIn.requests()).filter((r) => r.path === userPath)).toHaveLength(2),
+    );
+    expect(controller.notice?.text).toBe(paymentMessages.checking(2));
+    await standIn.release(buyPath);
+    await vi.waitFor(async () => expect(await daysOf(token)).toBe(90));
+    // The next check of the schedule is seconds away; the return to the foreground asks now.
+    foreground();
+    await vi.waitFor(() =>
+      expect(controller.notice).toEqual({ tone: 'accepted', text: paymentMessages.acceptedByAccount(2) }),
+    );
+    expect([await purchases(), records()]).toEqual([[expect.anything()], []]);
+  });
+
+  it('a refusal as already registered asks the account first: the days risen make it the accepted payment', async () => {
+    const token = await signedIn();
+    await standIn.hold(buyPath, { times: 1 });
+    const controller = filled(onPurchaseScreen(1), planSeeds.freshTxid);
+    const pending = controller.buyPlan();
+    await standIn.held(buyPath);
+    // The same hash reaches the backend another way first, as a lost answer's would have.
+    const form = new URLSearchParams({
+      token,
+      txid: planSeeds.freshTxid,
+      forWhat: 'buyplan',
+      planName: 'VIP',
+      planIndex: '1',
+    });
+    expect((await fetch(`${standIn.url}${buyPath}`, { method: 'POST', body: form })).status).toBe(200);
+    await standIn.release(buyPath);
+    await pending;
+    expect(controller.notice).toEqual({ tone: 'accepted', text: paymentMessages.acceptedByAccount(1) });
+  });
+
+  it('the app ended mid-payment: the next start shows the payment as checked and asks the account', async () => {
+    const token = await signedIn();
+    await standIn.hold(buyPath, { body: 'lost' });
+    void filled(onPurchaseScreen(1), planSeeds.freshTxid).buyPlan();
+    await standIn.held(buyPath);
+    // The app ends: nothing in memory stays, the device keeps what was written.
+    registry.reset();
+    appNavigator.reset();
+    await standIn.release(buyPath);
+    await vi.waitFor(async () => expect(await daysOf(token)).toBe(30));
+
+    await startAt('/home');
+    await standIn.hold(userPath);
+    void PaymentTracker.shared().resume();
+    await standIn.held(userPath);
+    const controller = onPurchaseScreen(1);
+    expect([controller.planNotice, controller.notice]).toEqual([
+      paymentMessages.otherChecking(1),
+      { tone: 'checking', text: paymentMessages.checking(1) },
+    ]);
+    await standIn.release(userPath);
+    await vi.waitFor(() =>
+      expect(controller.notice).toEqual({ tone: 'accepted', text: paymentMessages.acceptedByAccount(1) }),
+    );
+    expect([(await purchases()).length, records()]).toEqual([1, []]);
+  });
+});
+
+describe('two levels', () => {
+  it('the other level shows that the payment is checked, keeps its button, and its own outcome is its own', async () => {
+    await signedIn();
+    await standIn.hold(buyPath, { times: 1 });
+    const controller = filled(onPurchaseScreen(1), planSeeds.freshTxid);
+    const pending = controller.buyPlan();
+    await standIn.held(buyPath);
+    appNavigator.back();
+    await settle();
+
+    controller.startPlan(3);
+    expect([controller.isLoading, controller.notice]).toEqual([
+      false,
+      { tone: 'checking', text: paymentMessages.otherChecking(1) },
+    ]);
+    controller.txidField.setText(planSeeds.unknownTxid);
+    await controller.buyPlan();
+    expect(controller.notice).toEqual({
+      tone: 'refused',
+      text: outcome(3, 'تراکنشی با این شناسه پیدا نشد.'),
+    });
+
+    // The first hash, replaced since, is accepted: news for level 1, in a snackbar, not on level 3's screen.
+    await standIn.release(buyPath);
+    await pending;
+    expect(snackbars.current).toMatchObject({ title: 'پرداخت', message: outcome(1, accepted) });
+    expect(controller.notice?.text).toBe(outcome(3, 'تراکنشی با این شناسه پیدا نشد.'));
+    expect((await purchases()).map((r) => r.form.planIndex)).toEqual(['1', '3']);
   });
 });
 
@@ -210,7 +417,7 @@ describe('leaving the purchase screen', () => {
     expect([controller.amount, controller.errorMessage, controller.termsAccepted]).toEqual([9, '', true]);
   });
 
-  it('a submission goes on: the screen opened again waits, sends nothing more and shows the outcome', async () => {
+  it('a submission goes on: the screen of its level opened again waits, sends nothing more and shows the outcome', async () => {
     await signedIn();
     await standIn.hold(buyPath);
     const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
@@ -218,29 +425,29 @@ describe('leaving the purchase screen', () => {
     await standIn.held(buyPath);
     appNavigator.back();
     await settle();
-    expect([stack(), controller.isLoading]).toEqual([['/plan'], true]);
+    expect([stack(), controller.isLoading]).toEqual([['/plan'], false]);
 
-    controller.startPlan(2);
+    controller.startPlan(3);
     expect(controller.isLoading).toBe(true);
     await controller.buyPlan();
     await standIn.release(buyPath);
     await pending;
     expect(await purchases()).toHaveLength(1);
-    expect([controller.isLoading, controller.successMessage, snackbars.current]).toEqual([
+    expect([controller.isLoading, controller.notice?.text, snackbars.current]).toEqual([
       false,
-      accepted,
+      outcome(3, accepted),
       null,
     ]);
   });
 
   it.each([
-    ['an acceptance', {}, { title: 'پرداخت', message: accepted, background: '#189470' }],
+    ['an acceptance', {}, { title: 'پرداخت', message: outcome(3, accepted), background: '#189470' }],
     [
       'a refusal',
       { status: 406, faMessage: 'تراکنش تایید نشد' },
-      { title: 'خطا', message: 'تراکنش تایید نشد', background: '#FF537B' },
+      { title: 'خطا', message: outcome(3, 'تراکنش تایید نشد'), background: '#FF537B' },
     ],
-  ])('the screen left for good: %s comes as a snackbar', async (_l, scenario, snack) => {
+  ])('the screen left for good: %s comes as a snackbar naming its level', async (_l, scenario, snack) => {
     await signedIn();
     await standIn.hold(buyPath, scenario);
     const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
@@ -251,11 +458,7 @@ describe('leaving the purchase screen', () => {
     await standIn.release(buyPath);
     await pending;
     expect(snackbars.current).toMatchObject(snack);
-    expect([controller.isLoading, controller.errorMessage, controller.successMessage]).toEqual([
-      false,
-      '',
-      '',
-    ]);
+    expect([controller.isLoading, controller.notice]).toEqual([false, undefined]);
   });
 });
 
@@ -274,12 +477,8 @@ describe('the end of a session', () => {
     await standIn.release(buyPath);
     await pending;
     expect(stack()).toEqual(['/sendCode']);
-    expect([controller.errorMessage, controller.successMessage, controller.isLoading]).toEqual([
-      '',
-      '',
-      false,
-    ]);
-    expect(snackbars.current).toBeNull();
+    expect([controller.notice, controller.isLoading, snackbars.current]).toEqual([undefined, false, null]);
+    await vi.waitFor(() => expect(records()).toEqual([]));
     expect([controller.txidField.text, controller.termsAccepted, controller.token]).toEqual([
       '',
       false,
@@ -336,15 +535,54 @@ describe('SubscribeController.getAllPlans', () => {
 });
 
 describe('the payment address', () => {
-  it("is the configured one until a plan arrives, then the plan's", async () => {
-    expect(planSeeds.standard.walletAddress).not.toBe(settings.receivingAddress);
-    const controller = registry.put(new SubscribeController());
-    expect(controller.paymentAddress).toBe(settings.receivingAddress);
-    const updates = vi.fn();
-    const stop = controller.subscribe(updates);
-    await controller.getAllPlans();
-    stop();
-    expect(updates).toHaveBeenCalled();
+  it.each([
+    ["the plan's", {}, planSeeds.standard.walletAddress],
+    ['the configured one when the fetch fails', { status: 404 }, settings.receivingAddress],
+  ])(
+    'is none until "/Plans/" answers, then %s, which stays while the screen is open',
+    async (_l, scenario, address) => {
+      expect(planSeeds.standard.walletAddress).not.toBe(settings.receivingAddress);
+      await standIn.hold(plansPath, scenario);
+      const controller = registry.put(new SubscribeController());
+      const fetched = controller.getAllPlans();
+      await standIn.held(plansPath);
+      controller.startPlan(1);
+      expect(controller.paymentAddress).toBeUndefined();
+      const updates = vi.fn();
+      const stop = controller.subscribe(updates);
+      await standIn.release(plansPath);
+      await fetched;
+      stop();
+      expect(updates).toHaveBeenCalled();
+      expect(controller.paymentAddress).toBe(address);
+
+      // Another answer while the screen is open changes nothing there; the next visit takes it.
+      await standIn.plan('invalidAddress');
+      await standIn.scenario({ path: plansPath });
+      await controller.getAllPlans();
+      expect(controller.paymentAddress).toBe(address);
+      appNavigator.back();
+      await settle();
+      controller.startPlan(2);
+      expect(controller.paymentAddress).toBe(settings.receivingAddress);
+    },
+  );
+
+  it('the kept plan, kept without its address, does not end the wait', async () => {
+    await registry.put(new SubscribeController()).getAllPlans();
+    await vi.waitFor(() => expect([...device.texts.keys()].some((key) => key.endsWith('/plans'))).toBe(true));
+    const controller = new SubscribeController();
+    await standIn.hold(plansPath);
+    const fetched = controller.getAllPlans();
+    await standIn.held(plansPath);
+    controller.startPlan(1);
+    await vi.waitFor(() => expect(controller.plan).not.toBeNull());
+    expect([controller.plan?.fa_name, controller.paymentAddress]).toEqual([
+      planSeeds.standard.fa_name,
+      undefined,
+    ]);
+    await standIn.release(plansPath);
+    await fetched;
     expect(controller.paymentAddress).toBe(planSeeds.standard.walletAddress);
   });
 
@@ -356,9 +594,11 @@ describe('the payment address', () => {
     ],
     ['the address with a space after it', { walletAddress: `${planSeeds.standard.walletAddress} ` }],
     ['no address', { walletAddress: null }],
-  ])('is the configured one for a plan with %s', (_l, fields) => {
+  ])('is the configured one for a plan with %s', async (_l, fields) => {
     const controller = registry.put(new SubscribeController());
+    await controller.getAllPlans();
     controller.plan = Plan.fromJson({ ...planSeeds.standard, ...fields });
+    controller.startPlan(1);
     expect(controller.paymentAddress).toBe(settings.receivingAddress);
   });
 
@@ -367,6 +607,7 @@ describe('the payment address', () => {
     const log = vi.spyOn(debugLog, 'write').mockImplementation(() => undefined);
     const controller = registry.put(new SubscribeController());
     await controller.getAllPlans();
+    controller.startPlan(1);
     expect(controller.paymentAddress).toBe(settings.receivingAddress);
     expect(log.mock.calls.map((call) => call.join(' ')).filter((line) => line.includes('TRON'))).toEqual([
       `the plan names no TRON address; the configured one is shown "${planSeeds.invalidAddress.walletAddress}"`,
@@ -382,10 +623,10 @@ describe('confirmationOf', () => {
     ['"message" without "faMessage"', { message: 'payment accepted' }, 'payment accepted'],
     ['"message" when "faMessage" is blank', { faMessage: ' \u202E ', message: 'ok' }, 'ok'],
     ['markup as it came, to be shown as text', { faMessage: '<b>ok</b>' }, '<b>ok</b>'],
-    ['ours for texts that are not text', { faMessage: 42, message: ['ok'] }, subscribeMessages.accepted],
-    ['ours for a list', ['ok'], subscribeMessages.accepted],
-    ['ours for no body', undefined, subscribeMessages.accepted],
-    ['ours for a text body', 'ok', subscribeMessages.accepted],
+    ['ours for texts that are not text', { faMessage: 42, message: ['ok'] }, paymentMessages.accepted],
+    ['ours for a list', ['ok'], paymentMessages.accepted],
+    ['ours for no body', undefined, paymentMessages.accepted],
+    ['ours for a text body', 'ok', paymentMessages.accepted],
   ])('takes %s', (_l, answer, text) => {
     expect(confirmationOf(answer)).toBe(text);
   });

@@ -60,6 +60,7 @@ export class SubscribeController extends Controller {
   /** Only the latest fetch of the plan, asked while its plan screen is open, is applied. */
   private readonly plansRequest = new RequestGuard();
   private stopListening: (() => void) | undefined;
+  private tracker: PaymentTracker | undefined;
 
   constructor(readonly planRepository: PlanRepository = registry.find(PlanRepository)) {
     super();
@@ -80,7 +81,8 @@ export class SubscribeController extends Controller {
 
   /** The account's payment, which outlives this screen's visits. */
   get payments(): PaymentTracker {
-    return PaymentTracker.shared();
+    this.tracker ??= PaymentTracker.shared();
+    return this.tracker;
   }
 
   /** The chosen level's submission is on its way. */
