@@ -91,8 +91,10 @@ export function createStandInBackend(options: StandInOptions = {}): {
     const answer = scenarioAnswer(c, scenario);
     if (answer !== undefined) return answer;
     await next();
-    // The request was served, but its answer never reaches the app.
+    // Served, but its answer never comes: the connection stays silent until the stand-in is reset. Closing it
+    // at once would not do: a browser sends a POST again when a reused connection closes without an answer.
     if (scenario.body === 'lost') {
+      await state.waitForRelease(`${scenario.path} (answer lost)`);
       c.res = dropConnection(c);
       return;
     }

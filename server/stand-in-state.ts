@@ -16,8 +16,10 @@ export interface ScenarioInput {
   path: string;
   status?: number;
   delayMs?: number;
-  /** "none": the connection is dropped without any answer; "lost": the request is served, then its answer
-   * dropped; "html": a proxy's error page. */
+  /**
+   * "none": the connection is dropped without any answer; "lost": the request is served, but no answer comes
+   * until the stand-in is reset; "html": a proxy's error page.
+   */
   body?: Body;
   /** How many requests the scenario answers; absent: until reset. */
   times?: number;

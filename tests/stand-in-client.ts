@@ -15,7 +15,7 @@ export interface Scenario {
   path: string;
   status?: number;
   delayMs?: number;
-  /** "none" drops the connection without an answer; "lost" serves the request, then drops the answer. */
+  /** "none" drops the connection without an answer; "lost" serves the request, then never answers it. */
   body?: 'empty' | 'malformed' | 'none' | 'html' | 'lost';
   times?: number;
   faMessage?: string;

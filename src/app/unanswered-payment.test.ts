@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from './core/state/service-registry';
 import { appNavigator } from './core/navigation/app-navigator';
+import { snackbars } from './core/snackbar/snackbar-service';
 import { documentStorageSlot, type DocumentStorage } from '../platform/document-storage';
 import { appStateSlot } from '../platform/app-state';
 import { HttpClient } from '../data/network_module/network-module';
@@ -115,6 +116,20 @@ describe('an outcome not known', () => {
       expect(controller.notice).toEqual({ tone: 'accepted', text: outcome(1, accepted) }),
     );
     expect([records(), (await purchases()).length]).toEqual([[], 1]);
+  });
+
+  it('no answer in time while the user is elsewhere: a snackbar says so, the plan screen too', async () => {
+    await signedIn();
+    impatient();
+    await standIn.hold(buyPath);
+    const controller = onPurchaseScreen(2, planSeeds.freshTxid);
+    const pending = controller.buyPlan();
+    await standIn.held(buyPath);
+    appNavigator.back();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await pending;
+    expect(snackbars.current).toMatchObject({ title: 'پرداخت', message: paymentMessages.otherChecking(2) });
+    expect([controller.planNotice, controller.notice]).toEqual([paymentMessages.otherChecking(2), undefined]);
   });
 
   it('an answer lost after the backend took it: the days risen, asked on the return to the foreground, settle it', async () => {

@@ -238,6 +238,13 @@ export class PaymentTracker extends Controller {
       this.state = { status: 'checking', payment, followingUp: true };
       this.update();
       this.followUp.start();
+      // Told wherever the user is: only the purchase screen of its level says it under the button.
+      if (!this.onPurchaseScreenOf(payment.level))
+        snackbars.show({
+          title: 'پرداخت',
+          message: paymentMessages.otherChecking(payment.level),
+          background: appColors.accent,
+        });
       return;
     }
     if (cleanBackendText(result.faMessage).trim() === paymentMessages.alreadyRegistered) {

@@ -189,6 +189,7 @@ export class SubscribeController extends Controller {
   get notice(): PurchaseNotice | undefined {
     if (this.errorMessage !== '') return { tone: 'refused', text: this.errorMessage };
     const level = this.selectedPlanIndex;
+    if (level === -1) return undefined;
     const payment = this.payments.state;
     switch (payment.status) {
       case 'none':
