@@ -87,6 +87,7 @@ test.describe('a payment whose answer is late or lost', () => {
     await expect.poll(() => paymentRecords(page)).toEqual([]);
     // Home's drawer shows the new days.
     await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/home']);
     await at(page, '/home').getByRole('button', { name: 'منو' }).click();
@@ -163,6 +164,7 @@ test.describe('a payment whose answer is late or lost', () => {
     await expect.poll(() => paymentRecords(page)).toHaveLength(1);
 
     await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/home']);
     await at(page, '/home').getByRole('button', { name: 'منو' }).click();
