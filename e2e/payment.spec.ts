@@ -59,7 +59,7 @@ async function submitWithAnswerLost(page: Page, backend: Backend, txid = planSee
   return buy;
 }
 
-test.describe('a payment whose answer is late or lost', () => {
+test.describe('a payment whose answer is late or lost', { tag: '@slow-phone' }, () => {
   test('no answer within the time-out: being checked, no second submission, the account asked until the days rise', async ({
     page,
     app,

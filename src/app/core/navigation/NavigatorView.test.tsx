@@ -15,11 +15,14 @@ const page = (name: string, transition: PageTransition = 'standard'): PageRoute 
 const mounted = () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
 const slideOutMs = routeTransitions.slideUp.exit?.durationMs ?? 0;
 
-let nav: AppNavigator;
+/** Any name: these tests make their own routes. */
+type AnyRoutes = Record<string, unknown>;
+
+let nav: AppNavigator<AnyRoutes>;
 beforeEach(() => {
   // jsdom runs no animations: the pages end their transitions by the time each one takes.
   vi.useFakeTimers();
-  nav = new AppNavigator(new SnackbarService());
+  nav = new AppNavigator<AnyRoutes>(new SnackbarService());
   nav.setRouteFactory((settings) => page(settings.name ?? ''));
   nav.reset('/home');
   render(<NavigatorView navigator={nav} />);
@@ -38,11 +41,11 @@ describe('NavigatorView', () => {
     act(() => void nav.push(page('chart', 'slideUp')));
     await act(() => vi.advanceTimersByTimeAsync(1000));
 
-    act(() => nav.pop());
+    act(() => void nav.pop());
     expect(mounted()).toEqual(['/home', '/signal', 'chart']);
     if (secondBackAfterMs > 0) {
       await act(() => vi.advanceTimersByTimeAsync(secondBackAfterMs));
-      act(() => nav.pop());
+      act(() => void nav.pop());
     }
     await act(() => vi.advanceTimersByTimeAsync(slideOutMs + 250));
     expect(mounted()).toEqual(secondBackAfterMs > 0 ? ['/home'] : ['/home', '/signal']);
@@ -74,7 +77,7 @@ describe('NavigatorView', () => {
     act(() => void nav.pushNamed('/plan'));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByRole('dialog')).toBeNull();
-    act(() => nav.back());
+    act(() => void nav.back());
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByRole('dialog').textContent).toContain('warning');
   });

@@ -52,6 +52,8 @@ vi.mock('@capacitor/filesystem', () => ({
 const signals = (symbols: string[]) => symbols.map((symbol) => new Signal({ symbol, lastPrice: '1.5' }));
 const symbolsOf = (copy: { rows: Signal[] } | null) => copy?.rows.map((s) => s.symbol) ?? null;
 const readSignals = (token: string) => keptLists.read(token, 'signals-bsc', (json) => Signal.fromJson(json));
+/** The lists of one account, as the app's sections name them. */
+const accountLists = ['signals-bsc', 'signals-eth', 'mexc', 'premints', 'airdrops'];
 const keptFiles = () => [...device.files.keys()].filter((p) => !p.endsWith('.new'));
 
 async function kept(token: string, symbols: string[]): Promise<void> {
@@ -159,7 +161,7 @@ describe('the kept lists on the device', () => {
 
   it('0 days left deletes the lists, shows and keeps none until days are left again', async () => {
     await kept('token-a', ['ZORBA']);
-    keptLists.daysLeft('token-a', 0);
+    keptLists.daysLeft('token-a', 0, accountLists);
     await keptLists.settled();
     expect(keptFiles()).toEqual([]);
     expect(keptLists.isOpen('token-a')).toBe(false);
@@ -169,9 +171,9 @@ describe('the kept lists on the device', () => {
     expect(keptFiles()).toEqual([]);
     expect(await readSignals('token-a')).toBeNull();
 
-    keptLists.daysLeft('token-a', undefined);
+    keptLists.daysLeft('token-a', undefined, accountLists);
     expect(keptLists.isOpen('token-a')).toBe(false);
-    keptLists.daysLeft('token-a', 30);
+    keptLists.daysLeft('token-a', 30, accountLists);
     await kept('token-a', ['RENEWED']);
     expect(symbolsOf(await readSignals('token-a'))).toEqual(['RENEWED']);
   });
@@ -207,7 +209,7 @@ describe("an account's record beside its lists", () => {
     await keptLists.writeRecord('token-a', 'payment', payment);
     expect(keptFiles()).toHaveLength(2);
     expect(keptFiles().join()).not.toContain('token-a');
-    keptLists.daysLeft('token-a', 0);
+    keptLists.daysLeft('token-a', 0, accountLists);
     await keptLists.settled();
     expect(keptFiles()).toEqual([expect.stringMatching(/^documents\/account-[0-9a-f]{32}\/payment\.json$/)]);
     expect(await keptLists.readRecord('token-a', 'payment')).toEqual(payment);

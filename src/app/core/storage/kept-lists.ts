@@ -4,6 +4,7 @@ import { documentStorage } from '../../../platform/document-storage';
 import { settings } from '../../config/settings';
 import { debugLog } from '../utils/debug-log';
 import type { JsonObject } from '../../../domain/entities/json-fields';
+import { errorDetail } from '../utils/error-detail';
 
 /** A list as it was last received: its rows and when they came. */
 export interface KeptCopy<T> {
@@ -11,24 +12,13 @@ export interface KeptCopy<T> {
   readonly savedAt: number;
 }
 
-/** The lists kept on the device; the signals are kept per network. */
-export type KeptListName = 'signals-bsc' | 'signals-eth' | 'mexc' | 'premints' | 'airdrops' | 'plans';
-
-/** The account's lists, which go at 0 days left; the plans are anyone's. */
-const accountLists = [
-  'signals-bsc',
-  'signals-eth',
-  'mexc',
-  'premints',
-  'airdrops',
-] as const satisfies readonly Exclude<KeptListName, 'plans'>[];
-
-/** Single records of an account kept beside its lists: the payment whose outcome is not known yet. */
-export type KeptRecordName = 'payment';
-
 const format = 1;
 /** The folder of what any user may see again (the plans' prices); every other list is one account's. */
 const everyone = 'everyone';
+const sharedLists: ReadonlySet<string> = new Set(['plans']);
+
+/** Single records of an account kept beside its lists: the payment whose outcome is not known yet. */
+export type KeptRecordName = 'payment';
 
 /**
  * The folder of the account a session token belongs to: a digest, so the token itself is never written
@@ -36,10 +26,6 @@ const everyone = 'everyone';
  */
 function folderOf(token: string): string {
   return `account-${bytesToHex(sha256(utf8ToBytes(token))).slice(0, 32)}`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -53,14 +39,12 @@ class KeptLists {
   /** Folders of sessions that ended: nothing of theirs, records included, is read or written again. */
   private readonly ended = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
+  /** Counts the resets, so a write still waiting for a spare moment from before one is dropped. */
+  private epoch = 0;
 
   /** The kept copy of `name` for the session of `token`; one that does not decode is deleted. */
-  async read<T>(
-    token: string,
-    name: KeptListName,
-    decode: (json: unknown) => T,
-  ): Promise<KeptCopy<T> | null> {
-    const folder = name === 'plans' ? everyone : folderOf(token);
+  async read<T>(token: string, name: string, decode: (json: unknown) => T): Promise<KeptCopy<T> | null> {
+    const folder = sharedLists.has(name) ? everyone : folderOf(token);
     if (this.closed.has(folder)) return null;
     const started = performance.now();
     const text = await this.step(async () => (await documentStorage.read({ folder, name })).text);
@@ -76,22 +60,23 @@ class KeptLists {
       performance.measure(`kept ${name} read`, { start: started });
       return { rows, savedAt };
     } catch (error) {
-      debugLog.write(`kept ${name} does not decode; deleted`, errorText(error));
+      debugLog.write(`kept ${name} does not decode; deleted`, errorDetail(error));
       void this.step(() => documentStorage.remove({ folder, name }));
       return null;
     }
   }
 
   /** Keeps the first rows of a list just received, for the session of `token`. */
-  keep<T extends { toJson(): JsonObject }>(token: string, name: KeptListName, rows: readonly T[]): void {
-    const folder = name === 'plans' ? everyone : folderOf(token);
+  keep<T extends { toJson(): JsonObject }>(token: string, name: string, rows: readonly T[]): void {
+    const folder = sharedLists.has(name) ? everyone : folderOf(token);
     if (this.closed.has(folder)) return;
     const savedAt = Date.now();
     const kept = rows.slice(0, settings.keptListMaxRows);
+    const epoch = this.epoch;
     // Queued only once the browser has a moment: a read asked for meanwhile does not wait on it.
     void idle().then(() =>
       this.step(async () => {
-        if (this.closed.has(folder)) return;
+        if (this.closed.has(folder) || epoch !== this.epoch) return;
         const text = JSON.stringify({ format, savedAt, rows: kept.map((row) => row.toJson()) });
         await documentStorage.write({ folder, name, text });
       }),
@@ -107,10 +92,10 @@ class KeptLists {
   }
 
   /**
-   * The account's days left as last answered: at 0 its lists are deleted and none is shown or written until
+   * The account's days left as last answered: at 0 its `lists` are deleted and none is shown or written until
    * an answer with days left again. Its records stay: at 0 days a payment is what the user is making.
    */
-  daysLeft(token: string, days: number | undefined): void {
+  daysLeft(token: string, days: number | undefined, lists: readonly string[]): void {
     if (days === undefined) return;
     const folder = folderOf(token);
     if (days > 0) {
@@ -120,7 +105,7 @@ class KeptLists {
     if (days !== 0) return;
     this.closed.add(folder);
     void this.step(async () => {
-      for (const name of accountLists) await documentStorage.remove({ folder, name });
+      for (const name of lists) await documentStorage.remove({ folder, name });
     });
   }
 
@@ -133,7 +118,7 @@ class KeptLists {
     try {
       return JSON.parse(text) as unknown;
     } catch (error) {
-      debugLog.write(`kept ${name} does not parse; deleted`, errorText(error));
+      debugLog.write(`kept ${name} does not parse; deleted`, errorDetail(error));
       void this.step(() => documentStorage.remove({ folder, name }));
       return null;
     }
@@ -164,6 +149,7 @@ class KeptLists {
 
   /** For tests: nothing closed, nothing waiting. */
   reset(): void {
+    this.epoch += 1;
     this.closed.clear();
     this.ended.clear();
     this.queue = Promise.resolve();
@@ -172,7 +158,7 @@ class KeptLists {
   /** Runs after every earlier step; a failure is logged and gives undefined, and never stops the queue. */
   private step<R>(run: () => Promise<R>): Promise<R | undefined> {
     const next = this.queue.then(run).catch((error: unknown) => {
-      debugLog.write('kept lists: the device storage failed', errorText(error));
+      debugLog.write('kept lists: the device storage failed', errorDetail(error));
       return undefined;
     });
     this.queue = next;

@@ -15,6 +15,7 @@ import { PlanRepository } from '../../../domain/repositories/plan-repository';
 import { Plan } from '../../../domain/entities/plan';
 import { keptLists } from '../../../app/core/storage/kept-lists';
 import { PaymentTracker, paymentMessages } from './payment-tracker';
+import { errorDetail } from '../../../app/core/utils/error-detail';
 
 export const subscribeMessages = {
   termsNotAccepted: 'قوانین و مقررات پرداخت را باید تایید کنید',
@@ -99,7 +100,7 @@ export class SubscribeController extends Controller {
     try {
       result = await this.planRepository.getAllPlan();
     } catch (error) {
-      debugLog.write('plan fetch failed', error instanceof Error ? error.message : error);
+      debugLog.write('plan fetch failed', errorDetail(error));
       result = undefined;
     }
     if (!ticket.current) return;
@@ -117,8 +118,12 @@ export class SubscribeController extends Controller {
     // The purchase screen may be open, waiting for the address.
     this.pinAddress();
     this.update();
-    if (result instanceof DataFailed)
-      snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
+    if (result instanceof DataFailed) {
+      if (result.kind === 'status')
+        snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
+      // Without a usable answer nothing is known about the account's access, so nothing is said about it.
+      else debugLog.write('no plan', result.faMessage);
+    }
   }
 
   /** The kept plan, while no answer has come; kept without its address, so none but a fresh one is paid to. */
