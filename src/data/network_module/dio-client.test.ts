@@ -173,7 +173,7 @@ describe('a request that never answers', () => {
       let late: Promise<unknown> | undefined;
       const sent = new DioClient(NetworkModule.provideDio(), 150).post('/Plans/', {
         // Settled into a value at once: the outcome may come before the test looks at it.
-        late: { forMs: 5_000, answer: (outcome) => (late = outcome.catch((error: unknown) => error)) },
+        late: { forMs: 5_000, answer: (outcome) => void (late = outcome.catch((error: unknown) => error)) },
       });
       await expect(sent).rejects.toBeInstanceOf(NoUsableAnswer);
       expect(late).toBeDefined();
@@ -187,7 +187,7 @@ describe('a request that never answers', () => {
     await standIn.hold('/back/Plans/');
     let late: Promise<unknown> | undefined;
     const sent = new DioClient(NetworkModule.provideDio(), 100).post('/Plans/', {
-      late: { forMs: 100, answer: (outcome) => (late = outcome.catch((error: unknown) => error)) },
+      late: { forMs: 100, answer: (outcome) => void (late = outcome.catch((error: unknown) => error)) },
     });
     await expect(sent).rejects.toBeInstanceOf(NoUsableAnswer);
     expect(await late).toMatchObject({ message: 'no late answer within 100 ms more' });
