@@ -89,7 +89,8 @@ test.describe('subscription', () => {
     // Only the app's own host and the backend's were asked: no image service drew the code.
     const hosts = new Set([new URL(page.url()).host, new URL(backendUrl).host]);
     expect(asked.filter((url) => /^https?:/.test(url) && !hosts.has(new URL(url).host))).toEqual([]);
-    expect(asked.filter((url) => url.includes('qr'))).toEqual([]);
+    // The image service's path, not any name with "qr" in it (a built file's hash may hold those letters).
+    expect(asked.filter((url) => url.includes('create-qr-code'))).toEqual([]);
 
     await buy.getByRole('button', { name: 'قوانین و مقررات' }).click();
     const terms = page.getByRole('dialog');
