@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from './core/state/service-registry';
 import { appNavigator } from './core/navigation/app-navigator';
 import { snackbars } from './core/snackbar/snackbar-service';
-import { documentStorageSlot, type DocumentStorage } from '../platform/document-storage';
+import { documentStorageSlot } from '../platform/document-storage';
 import { appStateSlot } from '../platform/app-state';
 import { HttpClient } from '../data/network_module/network-module';
 import { DioClient } from '../data/network_module/dio-client';
@@ -12,6 +12,7 @@ import { UserRepository } from '../domain/repositories/user-repository';
 import { SubscribeController } from '../presentation/controllers/subscribe/subscribe-controller';
 import { PaymentTracker, paymentMessages } from '../presentation/controllers/subscribe/payment-tracker';
 import { standIn } from '../../tests/stand-in-control';
+import { memoryDocumentStorage } from '../../tests/memory-document-storage';
 import { signIn, startAt } from '../../tests/app-harness';
 import { planSeeds } from '../../server/seeds/plan-seeds';
 import { postForm } from '../../server/post-form';
@@ -28,26 +29,7 @@ const signedIn = () => signIn('09120000000');
 const daysOf = async (token: string) =>
   ((await postForm(standIn.url, '/UserInfo/', { token })).body as { daysleft: number }).daysleft;
 
-// The device's document storage, at its seam: texts by folder and name.
-function memoryStorage(): DocumentStorage & { texts: Map<string, string> } {
-  const texts = new Map<string, string>();
-  return {
-    texts,
-    async read({ folder, name }) {
-      return { text: texts.get(`${folder}/${name}`) ?? null };
-    },
-    async write({ folder, name, text }) {
-      texts.set(`${folder}/${name}`, text);
-    },
-    async remove({ folder, name }) {
-      for (const key of [...texts.keys()])
-        if (name === undefined ? key.startsWith(`${folder}/`) : key === `${folder}/${name}`)
-          texts.delete(key);
-    },
-  };
-}
-
-let device: ReturnType<typeof memoryStorage>;
+let device: ReturnType<typeof memoryDocumentStorage>;
 /** The payment records on the device. */
 const records = () =>
   [...device.texts]
@@ -67,7 +49,7 @@ function onPurchaseScreen(planIndex: number, txid?: string): SubscribeController
 
 beforeEach(async () => {
   await startAt('/plan');
-  device = memoryStorage();
+  device = memoryDocumentStorage();
   documentStorageSlot.swap(device);
 });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SubscribeController, amountFor, subscribeMessages } from './subscribe-controller';
 import { confirmationOf, paymentMessages } from './payment-tracker';
-import { documentStorageSlot, type DocumentStorage } from '../../../platform/document-storage';
+import { documentStorageSlot } from '../../../platform/document-storage';
 import { planMessages } from '../../../domain/repositories/plan-repository';
 import { HomeController } from '../home/home-controller';
 import { settings } from '../../../app/config/settings';
@@ -11,6 +11,7 @@ import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { session } from '../../../app/core/session/session';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { standIn } from '../../../../tests/stand-in-control';
+import { memoryDocumentStorage } from '../../../../tests/memory-document-storage';
 import { signIn, startAt, stackNames } from '../../../../tests/app-harness';
 import { planSeeds } from '../../../../server/seeds/plan-seeds';
 import { Plan } from '../../../domain/entities/plan';
@@ -31,26 +32,7 @@ const userPath = '/back/UserInfo/';
 const already = 'این تراکنش قبلا ثبت شده است.';
 const outcome = paymentMessages.outcome;
 
-// The device's document storage, at its seam: texts by folder and name.
-function memoryStorage(): DocumentStorage & { texts: Map<string, string> } {
-  const texts = new Map<string, string>();
-  return {
-    texts,
-    async read({ folder, name }) {
-      return { text: texts.get(`${folder}/${name}`) ?? null };
-    },
-    async write({ folder, name, text }) {
-      texts.set(`${folder}/${name}`, text);
-    },
-    async remove({ folder, name }) {
-      for (const key of [...texts.keys()])
-        if (name === undefined ? key.startsWith(`${folder}/`) : key === `${folder}/${name}`)
-          texts.delete(key);
-    },
-  };
-}
-
-let device: ReturnType<typeof memoryStorage>;
+let device: ReturnType<typeof memoryDocumentStorage>;
 /** The payment records on the device. */
 const records = () =>
   [...device.texts].filter(([key]) => key.endsWith('/payment')).map(([, text]) => JSON.parse(text));
@@ -70,7 +52,7 @@ function filled(controller: SubscribeController, txid: string, terms = true): Su
 
 beforeEach(async () => {
   await startAt('/plan');
-  device = memoryStorage();
+  device = memoryDocumentStorage();
   documentStorageSlot.swap(device);
 });
 
