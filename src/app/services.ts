@@ -18,6 +18,7 @@ import { PremintRepository } from '../domain/repositories/premint-repository';
 import { debugLog } from './core/utils/debug-log';
 import { session } from './core/session/session';
 import { sectionIds, type SectionId } from './config/section-table';
+import { errorDetail } from './core/utils/error-detail';
 
 /** Each drawer section's provider and repository: a declared section without its row does not compile. */
 const sectionServices: Record<SectionId, (dio: DioClient) => void> = {
@@ -38,9 +39,14 @@ export class Services {
 
   async init(): Promise<this> {
     this.store = await PreferencesStore.getInstance((error) =>
-      debugLog.write('the stored values cannot be read; starting signed out', errorText(error)),
+      debugLog.write('the stored values cannot be read; starting signed out', errorDetail(error)),
     );
     session.useStore(this.store);
+    // The lists kept for any other account than this session's go; fetched apart, so the start waits for none of it.
+    void import('./core/storage/kept-lists').then(
+      ({ keptLists }) => keptLists.sweep(() => session.token()),
+      (error: unknown) => debugLog.write('kept lists not swept', errorDetail(error)),
+    );
     registry.put(NetworkModule.provideDio(), HttpClient);
     const dio = registry.put(new DioClient(registry.find(HttpClient)));
     registry.put(new UserRepository(registry.put(new UserProvider(dio))));
@@ -48,10 +54,6 @@ export class Services {
     for (const id of sectionIds) sectionServices[id](dio);
     return this;
   }
-}
-
-function errorText(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
 }
 
 export async function initServices(): Promise<Services> {

@@ -4,6 +4,7 @@ import { documentStorage } from '../../../platform/document-storage';
 import { settings } from '../../config/settings';
 import { debugLog } from '../utils/debug-log';
 import type { JsonObject } from '../../../domain/entities/json-fields';
+import { errorDetail } from '../utils/error-detail';
 
 /** A list as it was last received: its rows and when they came. */
 export interface KeptCopy<T> {
@@ -15,6 +16,7 @@ const format = 1;
 /** The folder of what any user may see again (the plans' prices); every other list is one account's. */
 const everyone = 'everyone';
 const sharedLists: ReadonlySet<string> = new Set(['plans']);
+const accountFolder = /^account-[0-9a-f]{32}$/;
 
 /**
  * The folder of the account a session token belongs to: a digest, so the token itself is never written
@@ -22,10 +24,6 @@ const sharedLists: ReadonlySet<string> = new Set(['plans']);
  */
 function folderOf(token: string): string {
   return `account-${bytesToHex(sha256(utf8ToBytes(token))).slice(0, 32)}`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -37,6 +35,8 @@ class KeptLists {
   /** Folders whose copies must never be shown or written again: a session that ended, an account at 0 days. */
   private readonly closed = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
+  /** Counts the resets, so a write still waiting for a spare moment from before one is dropped. */
+  private epoch = 0;
 
   /** The kept copy of `name` for the session of `token`; one that does not decode is deleted. */
   async read<T>(token: string, name: string, decode: (json: unknown) => T): Promise<KeptCopy<T> | null> {
@@ -56,7 +56,7 @@ class KeptLists {
       performance.measure(`kept ${name} read`, { start: started });
       return { rows, savedAt };
     } catch (error) {
-      debugLog.write(`kept ${name} does not decode; deleted`, errorText(error));
+      debugLog.write(`kept ${name} does not decode; deleted`, errorDetail(error));
       void this.step(() => documentStorage.remove({ folder, name }));
       return null;
     }
@@ -68,10 +68,11 @@ class KeptLists {
     if (this.closed.has(folder)) return;
     const savedAt = Date.now();
     const kept = rows.slice(0, settings.keptListMaxRows);
+    const epoch = this.epoch;
     // Queued only once the browser has a moment: a read asked for meanwhile does not wait on it.
     void idle().then(() =>
       this.step(async () => {
-        if (this.closed.has(folder)) return;
+        if (this.closed.has(folder) || epoch !== this.epoch) return;
         const text = JSON.stringify({ format, savedAt, rows: kept.map((row) => row.toJson()) });
         await documentStorage.write({ folder, name, text });
       }),
@@ -83,6 +84,25 @@ class KeptLists {
     const folder = folderOf(token);
     this.closed.add(folder);
     return this.step(() => documentStorage.remove({ folder })).then(() => undefined);
+  }
+
+  /**
+   * Deletes the lists of every account but the current session's (`current` is asked when the step runs, so
+   * a sign-in meanwhile keeps its own). A session can end without a sign-out, when its token can no longer
+   * be read from the device, and a deletion can be cut short; at start nothing of theirs is left behind.
+   */
+  sweep(current: () => string): Promise<void> {
+    return idle()
+      .then(() =>
+        this.step(async () => {
+          const keep = folderOf(current());
+          const orphans = (await documentStorage.folders()).filter(
+            (folder) => accountFolder.test(folder) && folder !== keep,
+          );
+          for (const folder of orphans) await documentStorage.remove({ folder });
+        }),
+      )
+      .then(() => undefined);
   }
 
   /**
@@ -111,6 +131,7 @@ class KeptLists {
 
   /** For tests: nothing closed, nothing waiting. */
   reset(): void {
+    this.epoch += 1;
     this.closed.clear();
     this.queue = Promise.resolve();
   }
@@ -118,7 +139,7 @@ class KeptLists {
   /** Runs after every earlier step; a failure is logged and gives undefined, and never stops the queue. */
   private step<R>(run: () => Promise<R>): Promise<R | undefined> {
     const next = this.queue.then(run).catch((error: unknown) => {
-      debugLog.write('kept lists: the device storage failed', errorText(error));
+      debugLog.write('kept lists: the device storage failed', errorDetail(error));
       return undefined;
     });
     this.queue = next;

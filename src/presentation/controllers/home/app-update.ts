@@ -8,6 +8,7 @@ import { fileDownload } from '../../../platform/file-download';
 import { installerCheck } from '../../../platform/installer-check';
 import { runtimePermission } from '../../../platform/runtime-permission';
 import { storageFolders } from '../../../platform/storage-folders';
+import { errorDetail } from '../../../app/core/utils/error-detail';
 
 /** The looks of the update's three dialogs; the screen that shows the update supplies them. */
 export interface UpdateDialogViews {
@@ -17,19 +18,14 @@ export interface UpdateDialogViews {
   completed(path: string, onExit: () => void): ReactNode;
 }
 
-/** What the update writes on the controller that owns it. */
+/** The controller that shows the update: told to rebuild when the update's state changes. */
 export interface UpdateHost {
-  downloadProgress: number;
   update(): void;
 }
 
 export type UpdatePhase = 'idle' | 'warning' | 'asking' | 'downloading' | 'failed' | 'done';
 
 const packageFileName = 'Sorvano.apk';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -54,6 +50,8 @@ export class AppUpdate {
   phase: UpdatePhase = 'idle';
   /** False while the server has not announced the package's size: there is no fraction to show. */
   sizeKnown = true;
+  /** The fraction of the package received so far. */
+  progress = 0;
   private views: UpdateDialogViews | null = null;
   /** The views of the run under way, kept even when the screen that gave them has gone. */
   private runViews: UpdateDialogViews | null = null;
@@ -64,6 +62,8 @@ export class AppUpdate {
   private offered: RequestTicket | undefined;
   private dialog: RouteEntry | undefined;
   private downloading = false;
+  /** The package is checked once more before the exit; a second tap meanwhile does nothing. */
+  private leaving = false;
 
   constructor(private readonly host: UpdateHost) {}
 
@@ -120,7 +120,7 @@ export class AppUpdate {
     const ticket = RequestGuard.forSession();
     this.phase = 'downloading';
     this.sizeKnown = true;
-    this.host.downloadProgress = 0;
+    this.progress = 0;
     this.host.update();
     let path: string | undefined;
     let completed = false;
@@ -132,7 +132,7 @@ export class AppUpdate {
         throw new Error(`the downloaded package is not this app's (${verdict}); it was deleted`);
       completed = true;
     } catch (error) {
-      debugLog.write(`Exception ${errorText(error)}`);
+      debugLog.write(`Exception ${String(errorDetail(error))}`);
     } finally {
       this.downloading = false;
     }
@@ -164,7 +164,27 @@ export class AppUpdate {
 
   showCompletedDownload(path: string): void {
     const views = this.runViews ?? this.views;
-    if (views !== null) this.open(() => views.completed(path, () => void appExit.exit()));
+    if (views !== null) this.open(() => views.completed(path, () => void this.leaveToInstall(path)));
+  }
+
+  /**
+   * The user leaves to install the package from the shared folder, where any app could have replaced it
+   * since it was checked: it is checked again first. One that is no longer ours is deleted, and the download
+   * dialog offers its retry instead of the exit.
+   */
+  private async leaveToInstall(path: string): Promise<void> {
+    if (this.phase !== 'done' || this.leaving) return;
+    this.leaving = true;
+    const verdict = await installerCheck.verify(path).catch(() => 'unreadable' as const);
+    this.leaving = false;
+    if (verdict === 'same' || verdict === 'unchecked') {
+      await appExit.exit();
+      return;
+    }
+    debugLog.write(`Exception the package changed after its download (${verdict}); it was deleted`);
+    this.phase = 'failed';
+    this.closeDialog();
+    this.showDownloadDialog();
   }
 
   private showWarning(): void {
@@ -199,7 +219,7 @@ export class AppUpdate {
       const { granted } = await runtimePermission.request({ permission: 'manageExternalStorage' });
       return granted === true;
     } catch (error) {
-      debugLog.write('permission request failed', errorText(error));
+      debugLog.write('permission request failed', errorDetail(error));
       return false;
     }
   }
@@ -214,7 +234,7 @@ export class AppUpdate {
         if (folder === null) throw new Error('the platform supplies no external storage folder');
       }
     } catch (error) {
-      debugLog.write(`Cannot get download folder path ${errorText(error)}`);
+      debugLog.write(`Cannot get download folder path ${String(errorDetail(error))}`);
       folder = await storageFolders.appFiles();
     }
     return folder === '' ? packageFileName : `${folder}/${packageFileName}`;
@@ -263,7 +283,7 @@ export class AppUpdate {
     if (!this.downloading) return;
     const fraction = AppUpdate.fraction(received, total);
     this.sizeKnown = fraction !== null;
-    this.host.downloadProgress = fraction ?? 0;
+    this.progress = fraction ?? 0;
     this.host.update();
   }
 

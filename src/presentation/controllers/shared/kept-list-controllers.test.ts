@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../app/core/state/service-registry';
 import { initServices } from '../../../app/services';
 import { session } from '../../../app/core/session/session';
@@ -11,13 +11,25 @@ import { PremintController } from '../premint/premint-controller';
 import { AirdropController } from '../airdrop/airdrop-controller';
 import { SubscribeController } from '../subscribe/subscribe-controller';
 import { standIn } from '../../../../tests/stand-in-control';
+import { signIn, startAt } from '../../../../tests/app-harness';
 
-// The device's document storage, at its seam: texts by folder and name.
-function memoryStorage(): DocumentStorage & { texts: Map<string, string> } {
+// The device's document storage, at its seam: texts by folder and name; `holdReads` keeps reads waiting
+// until the test releases them.
+function memoryStorage(): DocumentStorage & { texts: Map<string, string>; holdReads(): () => void } {
   const texts = new Map<string, string>();
+  let held: Promise<void> | undefined;
   return {
     texts,
+    holdReads() {
+      let release!: () => void;
+      held = new Promise((resolve) => (release = resolve));
+      return () => {
+        held = undefined;
+        release();
+      };
+    },
     async read({ folder, name }) {
+      await held;
       return { text: texts.get(`${folder}/${name}`) ?? null };
     },
     async write({ folder, name, text }) {
@@ -28,16 +40,13 @@ function memoryStorage(): DocumentStorage & { texts: Map<string, string> } {
         if (name === undefined ? key.startsWith(`${folder}/`) : key === `${folder}/${name}`)
           texts.delete(key);
     },
+    async folders() {
+      return [...new Set([...texts.keys()].map((key) => key.split('/')[0] ?? ''))];
+    },
   };
 }
 
 let storage: ReturnType<typeof memoryStorage>;
-
-async function signedIn(phone = '09120000030'): Promise<string> {
-  const token = await standIn.session(phone);
-  await session.save(token);
-  return token;
-}
 
 /** Waits until the list of the answer just applied has been written. */
 async function keptNow(count = 1): Promise<void> {
@@ -46,13 +55,9 @@ async function keptNow(count = 1): Promise<void> {
 }
 
 beforeEach(async () => {
-  registry.reset();
-  await standIn.reset();
-  await initServices();
+  await startAt('/home');
   storage = memoryStorage();
   documentStorageSlot.swap(storage);
-  appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
-  appNavigator.reset('/home');
 });
 
 interface KeptList {
@@ -141,7 +146,7 @@ async function keptFromAnEarlierRun(make: () => KeptList): Promise<number> {
 
 describe.each(sections)('the %s list kept on the device', (_name, path, make) => {
   it('shows the kept rows with their age while the answer is on its way, then the answer in their place', async () => {
-    await signedIn();
+    await signIn('09120000030');
     const count = await keptFromAnEarlierRun(make);
     expect(count).toBeGreaterThan(0);
     await standIn.hold(path);
@@ -157,7 +162,7 @@ describe.each(sections)('the %s list kept on the device', (_name, path, make) =>
   });
 
   it('with no answer at all keeps the kept rows and offers the retry', async () => {
-    await signedIn();
+    await signIn('09120000030');
     const count = await keptFromAnEarlierRun(make);
     await standIn.scenario({ path, body: 'none' });
     const list = make();
@@ -167,12 +172,26 @@ describe.each(sections)('the %s list kept on the device', (_name, path, make) =>
     expect(list.keptAt).toBeDefined();
   });
 
+  it('an answer that comes before the kept copy is read stays on show, an empty one too', async () => {
+    await signIn('09120000030');
+    await keptFromAnEarlierRun(make);
+    await standIn.lists('empty');
+    const releaseReads = storage.holdReads();
+    const list = make();
+    await list.load();
+    expect(list).toMatchObject({ listState: 'loaded', keptAt: undefined });
+    releaseReads();
+    await keptLists.settled();
+    expect(list.rows()).toEqual([]);
+    expect(list).toMatchObject({ listState: 'loaded', keptAt: undefined });
+  });
+
   it('shows none to another session, and none after sign-out', async () => {
-    await signedIn();
+    await signIn('09120000030');
     await keptFromAnEarlierRun(make);
     await session.signOut();
     await expect.poll(() => storage.texts.size).toBe(0);
-    await signedIn('09120000010');
+    await signIn('09120000010');
     await standIn.hold(path);
     const list = make();
     const loading = list.load();
@@ -185,9 +204,35 @@ describe.each(sections)('the %s list kept on the device', (_name, path, make) =>
   });
 });
 
+const routeNames = () =>
+  appNavigator.routes.map((e) => (e.route.kind === 'page' ? e.route.settings.name : e.route.kind));
+
+describe('sign-out', () => {
+  it('shows the sign-in screen only once the kept lists are deleted', async () => {
+    await signIn('09120000030');
+    await keptFromAnEarlierRun(sections[0]![2]);
+    let deleted: (() => void) | undefined;
+    const remove = storage.remove.bind(storage);
+    storage.remove = (options) =>
+      new Promise<void>((resolve) => {
+        deleted = () => void remove(options).then(resolve);
+      });
+    const signingOut = session.signOut();
+    await vi.waitFor(() => expect(deleted).toBeDefined());
+    await vi.waitFor(() => expect(session.signedIn).toBe(false));
+    // A turn more: every step of the sign-out that does not wait for the device has run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(routeNames()).toEqual(['/home']);
+    deleted?.();
+    await signingOut;
+    expect(storage.texts.size).toBe(0);
+    expect(routeNames()).toEqual(['/sendCode']);
+  });
+});
+
 describe('0 days left', () => {
   it('deletes what was kept for the account, and drops kept rows on show', async () => {
-    const token = await signedIn('09120000030');
+    const token = await signIn('09120000030');
     const mexc = () => registry.put(new MexcController());
     await mexc().getAllMexc();
     await keptNow();
@@ -207,7 +252,7 @@ describe('0 days left', () => {
   });
 
   it("an account answer of 0 days drops the home's kept rows and keeps nothing more", async () => {
-    await signedIn('09120000000');
+    await signIn('09120000000');
     const first = registry.put(new HomeController());
     await first.getAllSignal();
     await keptNow();

@@ -15,6 +15,7 @@ import { cleanBackendText } from '../../../app/core/utils/clean-backend-text';
 import { PlanRepository, planMessages } from '../../../domain/repositories/plan-repository';
 import { Plan } from '../../../domain/entities/plan';
 import { keptLists } from '../../../app/core/storage/kept-lists';
+import { errorDetail } from '../../../app/core/utils/error-detail';
 
 export const subscribeMessages = {
   termsNotAccepted: 'قوانین و مقررات پرداخت را باید تایید کنید',
@@ -88,7 +89,7 @@ export class SubscribeController extends Controller {
     try {
       result = await this.planRepository.getAllPlan();
     } catch (error) {
-      debugLog.write('plan fetch failed', error instanceof Error ? error.message : error);
+      debugLog.write('plan fetch failed', errorDetail(error));
       return;
     }
     if (!ticket.current) return;
@@ -182,7 +183,7 @@ export class SubscribeController extends Controller {
     try {
       result = await this.planRepository.buyPlan(String(this.selectedPlanIndex), this.token, txid);
     } catch (error) {
-      debugLog.write('purchase failed', error instanceof Error ? error.message : error);
+      debugLog.write('purchase failed', errorDetail(error));
       result = new DataFailed<unknown>(planMessages.purchaseUnanswered, 'noAnswer');
     }
     if (!ticket.current) return;
