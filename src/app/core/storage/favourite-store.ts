@@ -5,7 +5,7 @@ import { Subscribable } from '../../../platform/subscribable';
 import { session } from '../session/session';
 import { debugLog } from '../utils/debug-log';
 import type { JsonObject } from '../../../domain/entities/json-fields';
-import { keptLists, sessionFolder } from './kept-lists';
+import { keptLists } from './kept-lists';
 
 /** The lists whose rows can be starred. */
 export type FavouriteListName = 'signals-bsc' | 'signals-eth' | 'mexc';
@@ -19,7 +19,7 @@ export interface Favourite {
 const format = 1;
 const fileName = 'favourites';
 /** Beside the session's kept lists, so it goes with them at sign-out. */
-const accountNote = 'favourites-account';
+const accountNote = 'favourites-account' as const;
 
 /** The folder of an account's favourites: a digest of its phone number, never the number itself. */
 export function favouritesFolder(phone: string): string {
@@ -80,11 +80,7 @@ class FavouriteStore extends Subscribable {
     const opening = ++this.opening;
     const wanted = () => opening === this.opening && session.token() === token;
     try {
-      const found =
-        folder ??
-        this.noteFolder(
-          await this.step(() => documentStorage.read({ folder: sessionFolder(token), name: accountNote })),
-        );
+      const found = folder ?? this.noteFolder(await keptLists.readRecord(token, accountNote));
       if (found === undefined || !wanted()) return;
       const text = await this.step(() => documentStorage.read({ folder: found, name: fileName }));
       if (!wanted()) return;
@@ -139,19 +135,13 @@ class FavouriteStore extends Subscribable {
 
   /**
    * Leaves the account's folder beside the session's kept lists, so that a start without a connection finds
-   * its favourites; only once there are any, and nothing for an account at 0 days.
+   * its favourites; only once there are any.
    */
   private noteAccount(): void {
     const { token, folder } = this;
-    if (this.noted || token === undefined || folder === undefined || !keptLists.isOpen(token)) return;
+    if (this.noted || token === undefined || folder === undefined) return;
     this.noted = true;
-    void this.step(() =>
-      documentStorage.write({
-        folder: sessionFolder(token),
-        name: accountNote,
-        text: JSON.stringify({ format, folder }),
-      }),
-    );
+    void keptLists.writeRecord(token, accountNote, { format, folder });
   }
 
   /** Resolves when every storage step started so far has run. */
@@ -169,9 +159,9 @@ class FavouriteStore extends Subscribable {
     return Array.from(rows, ([key, row]) => ({ key, row }));
   }
 
-  private noteFolder(note: { text: string | null } | undefined): string | undefined {
-    if (!note?.text) return undefined;
-    const { folder } = JSON.parse(note.text) as { folder?: unknown };
+  private noteFolder(note: unknown): string | undefined {
+    const folder =
+      typeof note === 'object' && note !== null ? (note as { folder?: unknown }).folder : undefined;
     return typeof folder === 'string' && /^favourites-[0-9a-f]{32}$/.test(folder) ? folder : undefined;
   }
 

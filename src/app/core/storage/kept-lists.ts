@@ -19,10 +19,16 @@ const sharedLists: ReadonlySet<string> = new Set(['plans']);
 const accountFolder = /^account-[0-9a-f]{32}$/;
 
 /**
+ * Single records of an account kept beside its lists: the payment whose outcome is not known yet, the folder
+ * of the account's favourites.
+ */
+export type KeptRecordName = 'payment' | 'favourites-account';
+
+/**
  * The folder of the account a session token belongs to: a digest, so the token itself is never written
  * outside the secure store. Each sign-in gets a new token, so one session's copies are never another's.
  */
-export function sessionFolder(token: string): string {
+function folderOf(token: string): string {
   return `account-${bytesToHex(sha256(utf8ToBytes(token))).slice(0, 32)}`;
 }
 
@@ -34,13 +40,15 @@ export function sessionFolder(token: string): string {
 class KeptLists {
   /** Folders whose copies must never be shown or written again: a session that ended, an account at 0 days. */
   private readonly closed = new Set<string>();
+  /** Folders of sessions that ended: nothing of theirs, records included, is read or written again. */
+  private readonly ended = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
   /** Counts the resets, so a write still waiting for a spare moment from before one is dropped. */
   private epoch = 0;
 
   /** The kept copy of `name` for the session of `token`; one that does not decode is deleted. */
   async read<T>(token: string, name: string, decode: (json: unknown) => T): Promise<KeptCopy<T> | null> {
-    const folder = sharedLists.has(name) ? everyone : sessionFolder(token);
+    const folder = sharedLists.has(name) ? everyone : folderOf(token);
     if (this.closed.has(folder)) return null;
     const started = performance.now();
     const text = await this.step(async () => (await documentStorage.read({ folder, name })).text);
@@ -64,7 +72,7 @@ class KeptLists {
 
   /** Keeps the first rows of a list just received, for the session of `token`. */
   keep<T extends { toJson(): JsonObject }>(token: string, name: string, rows: readonly T[]): void {
-    const folder = sharedLists.has(name) ? everyone : sessionFolder(token);
+    const folder = sharedLists.has(name) ? everyone : folderOf(token);
     if (this.closed.has(folder)) return;
     const savedAt = Date.now();
     const kept = rows.slice(0, settings.keptListMaxRows);
@@ -79,10 +87,11 @@ class KeptLists {
     );
   }
 
-  /** The session of `token` has ended: every copy of its account goes, and none is written again. */
+  /** The session of `token` has ended: every copy and record of its account goes, and none is written again. */
   forget(token: string): Promise<void> {
-    const folder = sessionFolder(token);
+    const folder = folderOf(token);
     this.closed.add(folder);
+    this.ended.add(folder);
     return this.step(() => documentStorage.remove({ folder })).then(() => undefined);
   }
 
@@ -95,7 +104,7 @@ class KeptLists {
     return idle()
       .then(() =>
         this.step(async () => {
-          const keep = sessionFolder(current());
+          const keep = folderOf(current());
           const orphans = (await documentStorage.folders()).filter(
             (folder) => accountFolder.test(folder) && folder !== keep,
           );
@@ -106,22 +115,54 @@ class KeptLists {
   }
 
   /**
-   * The account's days left as last answered: at 0 its copies are deleted and none is shown or written
-   * until an answer with days left again.
+   * The account's days left as last answered: at 0 its `lists` are deleted and none is shown or written until
+   * an answer with days left again. Its records stay: at 0 days a payment is what the user is making.
    */
-  daysLeft(token: string, days: number | undefined): void {
+  daysLeft(token: string, days: number | undefined, lists: readonly string[]): void {
     if (days === undefined) return;
-    const folder = sessionFolder(token);
+    const folder = folderOf(token);
     if (days > 0) {
-      this.closed.delete(folder);
+      if (!this.ended.has(folder)) this.closed.delete(folder);
       return;
     }
-    if (days === 0) void this.forget(token);
+    if (days !== 0) return;
+    this.closed.add(folder);
+    void this.step(async () => {
+      for (const name of lists) await documentStorage.remove({ folder, name });
+    });
+  }
+
+  /** The record `name` of the session of `token`, as written; null when there is none or it does not parse. */
+  async readRecord(token: string, name: KeptRecordName): Promise<unknown> {
+    const folder = folderOf(token);
+    if (this.ended.has(folder)) return null;
+    const text = await this.step(async () => (await documentStorage.read({ folder, name })).text);
+    if (text === undefined || text === null || this.ended.has(folder)) return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch (error) {
+      debugLog.write(`kept ${name} does not parse; deleted`, errorDetail(error));
+      void this.step(() => documentStorage.remove({ folder, name }));
+      return null;
+    }
+  }
+
+  /**
+   * Writes the record `name` of the session of `token` at once (null deletes it); resolves when it is on the
+   * device, or when the device refused, which is logged.
+   */
+  async writeRecord(token: string, name: KeptRecordName, value: JsonObject | null): Promise<void> {
+    const folder = folderOf(token);
+    await this.step(async () => {
+      if (this.ended.has(folder)) return;
+      if (value === null) await documentStorage.remove({ folder, name });
+      else await documentStorage.write({ folder, name, text: JSON.stringify(value) });
+    });
   }
 
   /** Whether copies of the session of `token` may be shown. */
   isOpen(token: string): boolean {
-    return !this.closed.has(sessionFolder(token));
+    return !this.closed.has(folderOf(token));
   }
 
   /** Resolves when every storage step started so far has run. */
@@ -133,6 +174,7 @@ class KeptLists {
   reset(): void {
     this.epoch += 1;
     this.closed.clear();
+    this.ended.clear();
     this.queue = Promise.resolve();
   }
 

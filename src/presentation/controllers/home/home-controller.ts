@@ -13,13 +13,14 @@ import { packageInfo } from '../../../platform/package-info';
 import { SignalRepository } from '../../../domain/repositories/signal-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
 import type { Signal } from '../../../domain/entities/signal';
-import { sectionTable } from '../../../app/config/section-table';
+import { accountKeptLists, sectionTable } from '../../../app/config/section-table';
 import { keptLists } from '../../../app/core/storage/kept-lists';
 import type { User } from '../../../domain/entities/user';
 import { settings } from '../../../app/config/settings';
 import { ListFinder } from '../shared/list-finder';
 import { AppUpdate } from './app-update';
 import { errorDetail } from '../../../app/core/utils/error-detail';
+import { PaymentTracker } from '../subscribe/payment-tracker';
 import { signalFacets } from './signal-facets';
 
 export type Network = keyof typeof sectionTable.dex.variants;
@@ -108,6 +109,13 @@ export class HomeController extends Controller {
     void this.getUserInfo();
     void this.getAllSignal();
     void this.checkAppVersion();
+    void this.resumePayment();
+  }
+
+  /** A payment the app ended with before its outcome was known is followed up once the splash has gone. */
+  private async resumePayment(): Promise<void> {
+    await this.afterSplash();
+    await PaymentTracker.shared().resume();
   }
 
   /** Home stays under every page opened over it; its answers wait for the splash, not for the screen. */
@@ -237,7 +245,7 @@ export class HomeController extends Controller {
       return;
     }
     this.userInfo = result.data;
-    keptLists.daysLeft(token, result.data.daysleft);
+    keptLists.daysLeft(token, result.data.daysleft, accountKeptLists);
     this.finder.account(token, result.data.phone);
     if (!keptLists.isOpen(token)) this.dropKept();
     this.update();
