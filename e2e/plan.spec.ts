@@ -89,7 +89,9 @@ test.describe('subscription', () => {
     // Only the app's own host and the backend's were asked: no image service drew the code.
     const hosts = new Set([new URL(page.url()).host, new URL(backendUrl).host]);
     expect(asked.filter((url) => /^https?:/.test(url) && !hosts.has(new URL(url).host))).toEqual([]);
-    expect(asked.filter((url) => url.includes('qr'))).toEqual([]);
+    // Nor did the backend: the app's own files may hold "qr" anywhere, in a content hash too.
+    const appHost = new URL(page.url()).host;
+    expect(asked.filter((url) => /^https?:.*qr/.test(url) && new URL(url).host !== appHost)).toEqual([]);
 
     await buy.getByRole('button', { name: 'قوانین و مقررات' }).click();
     const terms = page.getByRole('dialog');
