@@ -78,9 +78,13 @@ test.describe('a pushed page covers what is below it, the drawer included', { ta
 test.describe('leaving pages', { tag: '@slow-phone' }, () => {
   test('a fast double back from the chart leaves no chart page behind', async ({ page, app, backend }) => {
     await app.open({ token: await backend.session('09120000030') });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
     for (let round = 0; round < 2; round++) {
       await openChart(page);
-      // The second back comes while the chart is still sliding out.
+      // The second back comes while the chart is still sliding out: its way out stands, and the back comes
+      // 60 ms into the page's time, long before the page gives up waiting for the animation.
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
       await page.evaluate(async () => {
         const back = (route: string) =>
           document.querySelector<HTMLElement>(`[data-route="${route}"] button[aria-label="بازگشت"]`)?.click();
@@ -89,6 +93,7 @@ test.describe('leaving pages', { tag: '@slow-phone' }, () => {
         back('/signal');
       });
       await expect.poll(() => routes(page)).toEqual(['/home']);
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
       await expect(chartFrame(page)).toHaveCount(0);
     }
   });
