@@ -1,5 +1,14 @@
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -297,7 +306,7 @@ async function copyOfCheckout(): Promise<string> {
     cwd: checkout,
   });
   for (const file of stdout.split('\n')) {
-    if (file === '' || file.startsWith('android/')) continue;
+    if (file === '' || file === 'node_modules' || file.startsWith('android/')) continue;
     mkdirSync(dirname(join(copy, file)), { recursive: true });
     try {
       cpSync(join(checkout, file), join(copy, file));
@@ -305,7 +314,7 @@ async function copyOfCheckout(): Promise<string> {
       // Listed but deleted in the working tree.
     }
   }
-  symlinkSync(join(checkout, 'node_modules'), join(copy, 'node_modules'));
+  symlinkSync(realpathSync(join(checkout, 'node_modules')), join(copy, 'node_modules'));
   return copy;
 }
 
