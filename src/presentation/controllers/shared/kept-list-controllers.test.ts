@@ -13,14 +13,14 @@ import { AirdropController } from '../airdrop/airdrop-controller';
 import { SubscribeController } from '../subscribe/subscribe-controller';
 import { standIn } from '../../../../tests/stand-in-control';
 import { signIn, startAt } from '../../../../tests/app-harness';
+import { memoryDocumentStorage } from '../../../../tests/memory-document-storage';
 
-// The device's document storage, at its seam: texts by folder and name; `holdReads` keeps reads waiting
-// until the test releases them.
+/** The device's document storage in memory; `holdReads` keeps reads waiting until the test releases them. */
 function memoryStorage(): DocumentStorage & { texts: Map<string, string>; holdReads(): () => void } {
-  const texts = new Map<string, string>();
+  const device = memoryDocumentStorage();
   let held: Promise<void> | undefined;
   return {
-    texts,
+    ...device,
     holdReads() {
       let release!: () => void;
       held = new Promise((resolve) => (release = resolve));
@@ -29,20 +29,9 @@ function memoryStorage(): DocumentStorage & { texts: Map<string, string>; holdRe
         release();
       };
     },
-    async read({ folder, name }) {
+    async read(location) {
       await held;
-      return { text: texts.get(`${folder}/${name}`) ?? null };
-    },
-    async write({ folder, name, text }) {
-      texts.set(`${folder}/${name}`, text);
-    },
-    async remove({ folder, name }) {
-      for (const key of [...texts.keys()])
-        if (name === undefined ? key.startsWith(`${folder}/`) : key === `${folder}/${name}`)
-          texts.delete(key);
-    },
-    async folders() {
-      return [...new Set([...texts.keys()].map((key) => key.split('/')[0] ?? ''))];
+      return device.read(location);
     },
   };
 }
