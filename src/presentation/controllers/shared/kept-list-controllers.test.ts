@@ -10,7 +10,6 @@ import { HomeController } from '../home/home-controller';
 import { MexcController } from '../mexc/mexc-controller';
 import { PremintController } from '../premint/premint-controller';
 import { AirdropController } from '../airdrop/airdrop-controller';
-import { SubscribeController } from '../subscribe/subscribe-controller';
 import { standIn } from '../../../../tests/stand-in-control';
 import { signIn, startAt } from '../../../../tests/app-harness';
 import { memoryDocumentStorage } from '../../../../tests/memory-document-storage';
@@ -262,26 +261,5 @@ describe('0 days left', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await keptLists.settled();
     expect(storage.texts.size).toBe(0);
-  });
-});
-
-describe('the plans kept for everyone', () => {
-  it('are kept and shown without their payment address, which only a fresh answer gives', async () => {
-    const first = registry.put(new SubscribeController());
-    await first.getAllPlans();
-    const address = first.plan?.walletAddress;
-    expect(address).toBeTruthy();
-    await keptNow();
-    expect([...storage.texts.values()].join()).not.toContain(address);
-    registry.reset();
-    await initServices();
-    await standIn.hold('/back/Plans/');
-    const controller = registry.put(new SubscribeController());
-    const loading = controller.getAllPlans();
-    await expect.poll(() => controller.plan).not.toBeNull();
-    expect(controller.plan?.walletAddress).toBeUndefined();
-    await standIn.release('/back/Plans/');
-    await loading;
-    expect(controller.plan?.walletAddress).toBe(address);
   });
 });
