@@ -97,20 +97,21 @@ describe('AirdropController.getAllAirdrop', () => {
     await standIn.scenario({ path: '/back/Airdrops/', status: 401, times: 1 });
     const c = controller();
     await c.getAllAirdrop();
-    expect(c.listState).toBe('unavailable');
+    expect(c.listState).toBe('failed');
     await c.getAllAirdrop();
     expect(c.listState).toBe('loaded');
   });
 
   it.each([
-    ['a malformed body', 'malformed' as const],
-    ['an empty body', 'empty' as const],
-  ])('%s: no snackbar, the retry state, and the retry loads', async (_what, body) => {
+    ['a malformed body', 'malformed', 'failed'],
+    ['an empty body', 'empty', 'failed'],
+    ['no answer', 'none', 'unavailable'],
+  ] as const)('%s: no snackbar, the retry state %s, and the retry loads', async (_what, body, state) => {
     await signedIn();
     await standIn.scenario({ path: '/back/Airdrops/', body, times: 1 });
     const c = controller();
     await c.getAllAirdrop();
-    expect(c.listState).toBe('unavailable');
+    expect(c.listState).toBe(state);
     expect(snackbars.isShowingOrWaiting()).toBe(false);
     await c.getAllAirdrop();
     expect(c.listState).toBe('loaded');

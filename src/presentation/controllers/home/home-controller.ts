@@ -6,7 +6,7 @@ import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { appColors } from '../../../app/config/theme';
 import { DataSuccess } from '../../../app/core/resources/data-state';
-import type { ListState } from '../../../app/core/resources/list-state';
+import { failedListState, type ListState } from '../../../app/core/resources/list-state';
 import { debugLog } from '../../../app/core/utils/debug-log';
 import { packageInfo } from '../../../platform/package-info';
 import { SignalRepository } from '../../../domain/repositories/signal-repository';
@@ -124,9 +124,9 @@ export class HomeController extends Controller {
       this.listState = 'loaded';
       this.update();
       keptLists.keep(token, `signals-${network}`, result.data);
-    } else if (result.kind === 'noAnswer') {
+    } else if (result.kind !== 'status') {
       // No answer, or one that cannot be read: the session may well be fine.
-      this.listState = 'unavailable';
+      this.listState = failedListState(result.kind);
       this.update();
     } else {
       await this.afterSplash();

@@ -67,7 +67,7 @@ describe('MexcController lists', () => {
         message: 'شما دسترسی ندارید',
         background: '#FF537B',
       });
-      expect(controller.listState).toBe('unavailable');
+      expect(controller.listState).toBe('failed');
       expect(registry.find(Services).pref.getString('token')).toBe(token);
       expect(stack()).toEqual(['/mexc']);
       await controller.getAllMexc();
@@ -89,19 +89,20 @@ describe('MexcController lists', () => {
     expect(snackbars.current?.message).toBe('شما دسترسی ندارید');
   });
 
-  it.each(['malformed', 'empty'] as const)(
-    'a %s body offers a retry without a snackbar; the retry loads',
-    async (body) => {
-      await signedIn();
-      await standIn.scenario({ path: '/back/Mexcs/', body, times: 1 });
-      const controller = new MexcController();
-      await controller.getAllMexc();
-      expect(controller.listState).toBe('unavailable');
-      expect(snackbars.isShowingOrWaiting()).toBe(false);
-      await controller.getAllMexc();
-      expect(controller.listState).toBe('loaded');
-    },
-  );
+  it.each([
+    ['malformed', 'failed'],
+    ['empty', 'failed'],
+    ['none', 'unavailable'],
+  ] as const)('a %s body offers a retry (%s) without a snackbar; the retry loads', async (body, state) => {
+    await signedIn();
+    await standIn.scenario({ path: '/back/Mexcs/', body, times: 1 });
+    const controller = new MexcController();
+    await controller.getAllMexc();
+    expect(controller.listState).toBe(state);
+    expect(snackbars.isShowingOrWaiting()).toBe(false);
+    await controller.getAllMexc();
+    expect(controller.listState).toBe('loaded');
+  });
 
   it('drops the answer of an earlier request that arrives after the latest', async () => {
     await signedIn();
