@@ -1,6 +1,6 @@
 // Benchmark of start-up and of the lists. In one run, on production builds served with gzip by
 // bench/static-server.ts, it measures in Chromium at a phone's size, with the CPU slowed 4× where it says so:
-// the JS and CSS fetched before the sign-in screen shows, when the splash logo is painted (against a bare
+// the JS and CSS received before the sign-in screen is drawn, when the splash logo is painted (against a bare
 // static page with the same logo), the paint and blocking figures of that start, the first signal row after the
 // splash with a stored session, and every list under a finger's fling beside the plain list of the same rows
 // (list-bench.ts). It prints each figure beside its goal; it never fails a build. Everything runs in a Chromium
