@@ -11,6 +11,15 @@ const byPath = ['@mui/icons-material', '@mui/material'].map((name) => ({
   message: 'Import MUI by path.',
 }));
 
+/** The files that wire the app together and name its sections; the shared core may import none of them. */
+const compositionRoot = [
+  'src/app/services.ts',
+  'src/app/MyApp.tsx',
+  'src/app/config/routes',
+  'src/app/config/section-table.ts',
+  'src/app/config/drawer-config-for.ts',
+];
+
 /**
  * The layer rules, one table: a file under `target` imports nothing under any `from` of its rows. Every row
  * applies; none replaces another. Each layer imports only the one below it; the platform layer knows nothing of
@@ -54,7 +63,7 @@ const layerZones = [
       'src/data/network_module',
       'src/domain/repositories',
       'src/presentation',
-      'src/app/services.ts',
+      ...compositionRoot,
     ],
     message: 'The core is shared by every layer; the composition root hands it what it needs.',
   },

@@ -2,8 +2,11 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
+import { sectionIds, sectionTable, type SectionId } from '../src/app/config/section-table';
+import { seedRows } from './seed-rows';
 import type { StandInEnv } from './stand-in-env';
 import type { StandInState } from './stand-in-state';
+import type { SeedUser } from './seed-data';
 
 type Ctx = Context<StandInEnv>;
 
@@ -76,32 +79,35 @@ export function backendRoutes(state: StandInState): Hono<StandInEnv> {
     c.json({ appVersion: state.appVersion, appLink: state.appLink ?? mediaUrl(c, '/app/Sorvano.apk') }),
   );
 
-  app.post('/Signals/', (c) => {
-    const user = signedIn(c);
-    if (user === undefined) return noAccess(c);
-    const network = c.var.form.network;
-    if (network !== 'bsc' && network !== 'eth')
-      return fail(c, 400, 'network must be "bsc" or "eth"', 'شبکه انتخاب شده معتبر نیست.');
-    const data = state.signalsFor(user)[network].map(({ risk: _risk, ...signal }) => ({
-      ...signal,
-      logo: signal.logo.startsWith('/') ? mediaUrl(c, signal.logo) : signal.logo,
-    }));
-    return c.json({ data });
-  });
+  // The sections whose answer is more than their seed's rows as they stand.
+  const listAnswers: Partial<Record<SectionId, (c: Ctx, user: SeedUser) => Response>> = {
+    dex: (c, user) => {
+      const network = c.var.form.network;
+      if (network !== 'bsc' && network !== 'eth')
+        return fail(c, 400, 'network must be "bsc" or "eth"', 'شبکه انتخاب شده معتبر نیست.');
+      const data = state.signalsFor(user)[network].map(({ risk: _risk, ...signal }) => ({
+        ...signal,
+        logo: signal.logo.startsWith('/') ? mediaUrl(c, signal.logo) : signal.logo,
+      }));
+      return c.json({ data });
+    },
+    premint: (c) => {
+      // Campaign pages live on the stand-in itself; the seed names them by path.
+      const origin = new URL(c.req.url).origin;
+      const data = state.data.premints.map((p) =>
+        p.link?.startsWith('/') ? { ...p, link: origin + p.link } : p,
+      );
+      return c.json({ data });
+    },
+  };
 
-  app.post('/Mexcs/', (c) => (signedIn(c) === undefined ? noAccess(c) : c.json({ data: state.data.mexcs })));
-  app.post('/Airdrops/', (c) =>
-    signedIn(c) === undefined ? noAccess(c) : c.json({ data: state.data.airdrops }),
-  );
-  app.post('/Premints/', (c) => {
-    if (signedIn(c) === undefined) return noAccess(c);
-    // Campaign pages live on the stand-in itself; the seed names them by path.
-    const origin = new URL(c.req.url).origin;
-    const data = state.data.premints.map((p) =>
-      p.link?.startsWith('/') ? { ...p, link: origin + p.link } : p,
-    );
-    return c.json({ data });
-  });
+  for (const id of sectionIds) {
+    const answer = listAnswers[id] ?? ((c: Ctx) => c.json({ data: seedRows(state.data, id) }));
+    app.post(sectionTable[id].requestPath, (c) => {
+      const user = signedIn(c);
+      return user === undefined ? noAccess(c) : answer(c, user);
+    });
+  }
   app.post('/Plans/', (c) => c.json({ plan: state.data.plan }));
 
   app.post('/BuyPlan/', (c) => {
@@ -134,10 +140,7 @@ export function backendRoutes(state: StandInState): Hono<StandInEnv> {
     '/CompleteInfo/',
     '/UserInfo/',
     '/AppInfo/',
-    '/Signals/',
-    '/Mexcs/',
-    '/Airdrops/',
-    '/Premints/',
+    ...sectionIds.map((id) => sectionTable[id].requestPath),
     '/Plans/',
     '/BuyPlan/',
   ];

@@ -6,6 +6,8 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 
 import { mediaArt } from './media-art';
+import { sectionIds, sections } from '../src/app/config/section-table';
+import { seedRows } from './seed-rows';
 import { seededRandom } from './seeded-random';
 import type { StandInEnv } from './stand-in-env';
 import type { StandInState } from './stand-in-state';
@@ -114,12 +116,12 @@ export function mediaRoutes(state: StandInState): Hono<StandInEnv> {
     const path = c.req.path.slice('/media'.length);
     const logo = /^\/logos\/([a-z0-9-]{1,40})\.svg$/.exec(path);
     if (logo?.[1] !== undefined) return svg(c, mediaArt('logo', logo[1].toUpperCase()));
-    const airdrop = state.data.airdrops.find((a) => a.banner === path);
-    if (airdrop) return svg(c, mediaArt('banner', airdrop.name ?? ''));
-    const mexc = state.data.mexcs.find((m) => m.screen === path);
-    if (mexc) return svg(c, mediaArt('screen', mexc.symbol ?? ''));
-    const premint = state.data.premints.find((p) => p.banner?.trim() === path);
-    if (premint) return svg(c, mediaArt('premint', premint.name ?? ''));
+    for (const id of sectionIds) {
+      const art = sections[id].standIn.art;
+      if (art === undefined) continue;
+      const row = seedRows(state.data, id).find((r) => r[art.field]?.trim() === path);
+      if (row) return svg(c, mediaArt(art.kind, row[art.caption] ?? ''));
+    }
     if (path === '/app/Sorvano.apk') {
       c.header('Content-Type', 'application/vnd.android.package-archive');
       c.header('Content-Disposition', 'attachment; filename="Sorvano.apk"');

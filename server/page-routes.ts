@@ -3,13 +3,14 @@ import type { Context } from 'hono';
 
 import { chartPage } from './chart-page';
 import { simplePage } from './simple-page';
+import { sectionIds, sections } from '../src/app/config/section-table';
 import type { StandInEnv } from './stand-in-env';
 import type { StandInState } from './stand-in-state';
 
 // The pages echo addresses taken from the URL; nothing in them may load or run anything.
 const pagePolicy = "default-src 'none'; style-src 'unsafe-inline'; img-src data:";
 
-/** The outside web pages the app links to: the chart, the two swap pages, the exchange page, and the premint campaign pages. */
+/** The outside web pages the app links to: the chart, the two swap pages, and the pages the sections' rows link to. */
 export function pageRoutes(state: StandInState): Hono<StandInEnv> {
   const app = new Hono<StandInEnv>();
   const html = (c: Context<StandInEnv>, text: string) => {
@@ -45,13 +46,11 @@ export function pageRoutes(state: StandInState): Hono<StandInEnv> {
     });
   }
 
-  app.get('/mexc/exchange/:pair', (c) =>
-    html(c, simplePage('MEXC exchange (stand-in)', [['Pair', c.req.param('pair')]])),
-  );
-
-  app.get('/premint/:campaign', (c) =>
-    html(c, simplePage('Premint campaign (stand-in)', [['Campaign', c.req.param('campaign')]])),
-  );
+  for (const id of sectionIds) {
+    const page = sections[id].standIn.page;
+    if (page === undefined) continue;
+    app.get(page.path, (c) => html(c, simplePage(page.title, [[page.label, c.req.param(page.param) ?? '']])));
+  }
 
   return app;
 }

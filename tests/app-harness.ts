@@ -1,5 +1,5 @@
 import { Children, isValidElement, type ReactNode } from 'react';
-import { RouteGenerator } from '../src/app/config/routes/route-generator';
+import { RouteGenerator, type RouteName } from '../src/app/config/routes/route-generator';
 import { appNavigator } from '../src/app/core/navigation/app-navigator';
 import { session } from '../src/app/core/session/session';
 import { registry } from '../src/app/core/state/service-registry';
@@ -16,7 +16,7 @@ export interface StartOptions {
  * The app as `main` wires it (services, the real route table), with `route` as the only route: what a test
  * starts from. The shared setup takes all of it down again after each test.
  */
-export async function startAt(route?: string, options: StartOptions = {}): Promise<{ token: string }> {
+export async function startAt(route?: RouteName, options: StartOptions = {}): Promise<{ token: string }> {
   await initServices();
   appNavigator.setRouteFactory(RouteGenerator.generateRoute);
   const token = options.phone === undefined ? '-1' : await signIn(options.phone);

@@ -34,8 +34,23 @@ describe('the layer lint', () => {
       'import-x/no-restricted-paths',
     ],
     [
-      'a core file importing the composition root',
+      'a core file importing the services',
       'app/core/state/core-importing-services.ts',
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a core file importing the root view',
+      'app/core/state/core-importing-my-app.ts',
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a core file importing the route table',
+      'app/core/state/core-importing-routes.ts',
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a core file importing the section table',
+      'app/core/state/core-importing-section-table.ts',
       'import-x/no-restricted-paths',
     ],
     ['an import cycle', 'app/core/utils/cycle-first.ts', 'import-x/no-cycle'],

@@ -17,6 +17,15 @@ import { UserRepository } from '../domain/repositories/user-repository';
 import { PremintRepository } from '../domain/repositories/premint-repository';
 import { debugLog } from './core/utils/debug-log';
 import { session } from './core/session/session';
+import { sectionIds, type SectionId } from './config/section-table';
+
+/** Each drawer section's provider and repository: a declared section without its row does not compile. */
+const sectionServices: Record<SectionId, (dio: DioClient) => void> = {
+  dex: (dio) => registry.put(new SignalRepository(registry.put(new SignalProvider(dio, lazyAxios({}))))),
+  mexc: (dio) => registry.put(new MexcRepository(registry.put(new MexcProvider(dio)))),
+  airdrop: (dio) => registry.put(new AirdropRepository(registry.put(new AirdropProvider(dio)))),
+  premint: (dio) => registry.put(new PremintRepository(registry.put(new PremintProvider(dio)))),
+};
 
 /** Holds the preferences store, and wires every long-lived object into the registry once at start. */
 export class Services {
@@ -33,19 +42,10 @@ export class Services {
     );
     session.useStore(this.store);
     registry.put(NetworkModule.provideDio(), HttpClient);
-    registry.put(new DioClient(registry.find(HttpClient)));
-    registry.put(new UserProvider(registry.find(DioClient)));
-    registry.put(new AirdropProvider(registry.find(DioClient)));
-    registry.put(new MexcProvider(registry.find(DioClient)));
-    registry.put(new PlanProvider(registry.find(DioClient)));
-    registry.put(new SignalProvider(registry.find(DioClient), lazyAxios({})));
-    registry.put(new PremintProvider(registry.find(DioClient)));
-    registry.put(new AirdropRepository(registry.find(AirdropProvider)));
-    registry.put(new MexcRepository(registry.find(MexcProvider)));
-    registry.put(new PlanRepository(registry.find(PlanProvider)));
-    registry.put(new SignalRepository(registry.find(SignalProvider)));
-    registry.put(new UserRepository(registry.find(UserProvider)));
-    registry.put(new PremintRepository(registry.find(PremintProvider)));
+    const dio = registry.put(new DioClient(registry.find(HttpClient)));
+    registry.put(new UserRepository(registry.put(new UserProvider(dio))));
+    registry.put(new PlanRepository(registry.put(new PlanProvider(dio))));
+    for (const id of sectionIds) sectionServices[id](dio);
     return this;
   }
 }

@@ -1,5 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { onColor } from '../core/utils/contrast-ratio';
+import { sectionColour, sectionColours } from './section-table';
 
 export const appColors = {
   background: '#1C1C1C',
@@ -8,20 +9,16 @@ export const appColors = {
   red: '#FF537B',
   green: '#189470',
   grey: '#A9A9A9',
-  bsc: '#F3BB2B',
-  eth: '#627EEA',
+  bsc: sectionColour('bsc'),
+  eth: sectionColour('eth'),
 } as const;
 
-/** Backgrounds that are drawn with text on them but have no text colour of their own. */
+/** Backgrounds that are drawn with text on them but have no text colour of their own: every section's too. */
 export const textBackgrounds = {
-  bsc: appColors.bsc,
-  eth: appColors.eth,
+  ...sectionColours(),
   gain: appColors.green,
   swapBsc: '#50DCE7',
   swapEth: '#FF0A6F',
-  mexc: '#CE0000',
-  airdrop: '#0AA941',
-  premint: '#066976',
   error: appColors.red,
 } as const;
 

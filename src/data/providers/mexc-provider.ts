@@ -1,13 +1,14 @@
 import type { DioClient } from '../network_module/dio-client';
 import { settings } from '../../app/config/settings';
 import { urlLauncher } from '../../platform/url-launcher';
+import { sectionTable } from '../../app/config/section-table';
 
 /** The MEXC signal list from the backend, and the exchange's trading page of a token. */
 export class MexcProvider {
   constructor(readonly dioClient: DioClient) {}
 
   getAllMexc(token: string): Promise<unknown> {
-    return this.dioClient.post('/Mexcs/', { data: { token } });
+    return this.dioClient.post(sectionTable.mexc.requestPath, { data: { token } });
   }
 
   /** Opens the token's trading page against USDT outside the app; the launcher's answer is not needed. */

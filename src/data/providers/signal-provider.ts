@@ -2,6 +2,7 @@ import { DioClient } from '../network_module/dio-client';
 import type { HttpTransport } from '../network_module/lazy-axios';
 import { settings } from '../../app/config/settings';
 import { urlLauncher } from '../../platform/url-launcher';
+import { sectionTable } from '../../app/config/section-table';
 
 /** The signal list from the backend, the public token-security report, and the two swap sites. */
 export class SignalProvider {
@@ -13,7 +14,7 @@ export class SignalProvider {
   ) {}
 
   getAllSignals(token: string, network: string): Promise<unknown> {
-    return this.dioClient.post('/Signals/', { data: { token, network } });
+    return this.dioClient.post(sectionTable.dex.requestPath, { data: { token, network } });
   }
 
   /** The decoded report; a failure status is an `AppException`, no answer `NoUsableAnswer`, as for the backend. */

@@ -1,8 +1,10 @@
 import type { AirdropProvider } from '../../data/providers/airdrop-provider';
-import { DataSuccess, type DataState } from '../../app/core/resources/data-state';
-import { Airdrop } from '../entities/airdrop';
-import { asJsonArray, asJsonObject } from '../entities/json-fields';
-import { guarded } from './guarded';
+import type { DataState } from '../../app/core/resources/data-state';
+import { sectionTable } from '../../app/config/section-table';
+import type { Airdrop } from '../entities/airdrop';
+import { guardedList } from './guarded-list';
+
+const { listName, decodeRow } = sectionTable.airdrop;
 
 const noAccess = 'شما دسترسی ندارید';
 
@@ -11,10 +13,6 @@ export class AirdropRepository {
   constructor(readonly provider: AirdropProvider) {}
 
   getAllAirdrop(token: string): Promise<DataState<Airdrop[]>> {
-    return guarded(noAccess, async () => {
-      const answer = await this.provider.getAllAirdrop(token);
-      const data = asJsonArray(asJsonObject(answer, 'airdrop list answer').data, '"data"');
-      return new DataSuccess(data.map((element) => Airdrop.fromJson(element)));
-    });
+    return guardedList(noAccess, listName, () => this.provider.getAllAirdrop(token), decodeRow);
   }
 }

@@ -1,8 +1,10 @@
 import type { MexcProvider } from '../../data/providers/mexc-provider';
-import { DataSuccess, type DataState } from '../../app/core/resources/data-state';
-import { asJsonArray, asJsonObject } from '../entities/json-fields';
-import { Mexc } from '../entities/mexc';
-import { guarded } from './guarded';
+import type { DataState } from '../../app/core/resources/data-state';
+import { sectionTable } from '../../app/config/section-table';
+import type { Mexc } from '../entities/mexc';
+import { guardedList } from './guarded-list';
+
+const { listName, decodeRow } = sectionTable.mexc;
 
 const noAccess = 'شما دسترسی ندارید';
 
@@ -11,11 +13,7 @@ export class MexcRepository {
   constructor(readonly provider: MexcProvider) {}
 
   getAllMexc(token: string): Promise<DataState<Mexc[]>> {
-    return guarded(noAccess, async () => {
-      const answer = await this.provider.getAllMexc(token);
-      const data = asJsonArray(asJsonObject(answer, 'MEXC list answer').data, '"data"');
-      return new DataSuccess(data.map((element) => Mexc.fromJson(element)));
-    });
+    return guardedList(noAccess, listName, () => this.provider.getAllMexc(token), decodeRow);
   }
 
   async openMexcUrl(symbol: string): Promise<void> {

@@ -1,8 +1,10 @@
 import type { PremintProvider } from '../../data/providers/premint-provider';
-import { DataSuccess, type DataState } from '../../app/core/resources/data-state';
-import { asJsonArray, asJsonObject } from '../entities/json-fields';
-import { Premint } from '../entities/premint';
-import { guarded } from './guarded';
+import type { DataState } from '../../app/core/resources/data-state';
+import { sectionTable } from '../../app/config/section-table';
+import type { Premint } from '../entities/premint';
+import { guardedList } from './guarded-list';
+
+const { listName, decodeRow } = sectionTable.premint;
 
 const noAccess = 'شما دسترسی ندارید';
 
@@ -11,10 +13,6 @@ export class PremintRepository {
   constructor(readonly provider: PremintProvider) {}
 
   getAllPremints(token: string): Promise<DataState<Premint[]>> {
-    return guarded(noAccess, async () => {
-      const answer = await this.provider.getAllPremint(token);
-      const data = asJsonArray(asJsonObject(answer, 'premint list answer').data, '"data"');
-      return new DataSuccess(data.map((element) => Premint.fromJson(element)));
-    });
+    return guardedList(noAccess, listName, () => this.provider.getAllPremint(token), decodeRow);
   }
 }

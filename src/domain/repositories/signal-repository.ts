@@ -1,9 +1,13 @@
 import type { SignalProvider } from '../../data/providers/signal-provider';
 import { DataFailed, DataSuccess, type DataState } from '../../app/core/resources/data-state';
-import { asJsonArray, asJsonObject } from '../entities/json-fields';
+import { asJsonObject } from '../entities/json-fields';
 import type { Security } from '../entities/security';
-import { Signal } from '../entities/signal';
+import type { Signal } from '../entities/signal';
+import { sectionTable } from '../../app/config/section-table';
 import { guarded } from './guarded';
+import { guardedList } from './guarded-list';
+
+const { listName, decodeRow } = sectionTable.dex;
 
 const messages = {
   noAccess: 'شما دسترسی ندارید',
@@ -18,13 +22,12 @@ export class SignalRepository {
   constructor(readonly provider: SignalProvider) {}
 
   async getAllSignal(network: string, token: string): Promise<DataState<Signal[]>> {
-    return guarded(messages.noAccess, async () => {
-      const answer = await this.provider.getAllSignals(token, network);
-      const data = asJsonArray(asJsonObject(answer, 'signal list answer').data, '"data"');
-      const signals = new Array<Signal>(data.length);
-      for (let i = 0; i < data.length; i++) signals[i] = Signal.fromJson(data[i]);
-      return new DataSuccess(signals);
-    });
+    return guardedList(
+      messages.noAccess,
+      listName,
+      () => this.provider.getAllSignals(token, network),
+      decodeRow,
+    );
   }
 
   /** `address` is looked up in the report exactly as sent. */

@@ -32,7 +32,7 @@ describe('RouteGenerator', () => {
 
   it('shows the error page for an unknown name, and its back button returns', () => {
     render(<NavigatorView />);
-    act(() => void appNavigator.pushNamed('/no-such-route'));
+    act(() => void appNavigator.push(RouteGenerator.generateRoute({ name: '/no-such-route' })));
     expect(screen.getByText('ERROR!!')).toBeTruthy();
     expect(screen.getByText("Seems the route you've navigated to doesn't exist!!")).toBeTruthy();
     act(() => screen.getByRole('button', { name: 'بازگشت' }).click());

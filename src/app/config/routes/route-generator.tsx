@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { appNavigator, type PageRoute, type RouteSettings } from '../../core/navigation/app-navigator';
+import type { RouteArguments } from '../../core/navigation/route-arguments';
 import { ErrorPage } from '../../core/widgets/ErrorPage';
 import type { Airdrop } from '../../../domain/entities/airdrop';
 import type { Signal } from '../../../domain/entities/signal';
@@ -7,6 +8,7 @@ import { SplashScreen } from '../../../presentation/pages/splash/SplashScreen';
 import { SendCodeScreen } from '../../../presentation/pages/user/SendCodeScreen';
 import { session } from '../../core/session/session';
 import { lazyScreen, type LazyScreen } from './lazy-screen';
+import type { SectionId, sectionTable } from '../section-table';
 
 // The splash and the first sign-in screen come with the first download; every other screen's code is fetched
 // when first needed, or ahead of time where the next step is known.
@@ -19,19 +21,10 @@ const CompleteInfoScreen = lazyScreen(
   'CompleteInfoScreen',
 );
 const HomeScreen = lazyScreen(() => import('../../../presentation/pages/home/HomeScreen'), 'HomeScreen');
-const AirdropScreen = lazyScreen(
-  () => import('../../../presentation/pages/airdrop/AirdropScreen'),
-  'AirdropScreen',
-);
 const PlanScreen = lazyScreen(() => import('../../../presentation/pages/subscribe/PlanScreen'), 'PlanScreen');
 const BuyPlanScreen = lazyScreen(
   () => import('../../../presentation/pages/subscribe/BuyPlanScreen'),
   'BuyPlanScreen',
-);
-const MexcScreen = lazyScreen(() => import('../../../presentation/pages/mexc/MexcScreen'), 'MexcScreen');
-const PremintScreen = lazyScreen(
-  () => import('../../../presentation/pages/premint/PremintScreen'),
-  'PremintScreen',
 );
 const SingleAirdropScreen = lazyScreen(
   () => import('../../../presentation/pages/airdrop/SingleAirdropScreen'),
@@ -42,7 +35,15 @@ const SignalScreen = lazyScreen(
   'SignalScreen',
 );
 
-type ScreenFactory = (args: unknown) => ReactNode;
+const MexcScreen = lazyScreen(() => import('../../../presentation/pages/mexc/MexcScreen'), 'MexcScreen');
+const AirdropScreen = lazyScreen(
+  () => import('../../../presentation/pages/airdrop/AirdropScreen'),
+  'AirdropScreen',
+);
+const PremintScreen = lazyScreen(
+  () => import('../../../presentation/pages/premint/PremintScreen'),
+  'PremintScreen',
+);
 
 type Preloadable = Pick<LazyScreen<unknown>, 'preload'>;
 
@@ -104,33 +105,62 @@ function verify(): ReactNode {
   );
 }
 
-// Compared in this order; the first exact match wins.
-const table: ReadonlyArray<readonly [string, ScreenFactory]> = [
-  ['/', splash],
-  ['/sendCode', sendCode],
-  ['/verify', verify],
-  ['/completeInfo', () => <CompleteInfoScreen />],
-  ['/home', () => <HomeScreen />],
-  ['/airdrop', () => <AirdropScreen />],
-  ['/plan', () => <PlanScreen />],
-  ['/buyPlan', () => <BuyPlanScreen />],
-  ['/mexc', () => <MexcScreen />],
-  ['/premint', () => <PremintScreen />],
-  ['/singleAirdrop', (args) => <SingleAirdropScreen airdrop={args as Airdrop} />],
-  [
-    '/signal',
-    (args) => {
-      const map = args as { signal?: Signal; network?: string };
-      return <SignalScreen signal={map.signal as Signal} network={map.network as string} />;
-    },
-  ],
-];
+type SectionRoutes = { [S in SectionId as (typeof sectionTable)[S]['route']]: undefined };
+
+declare module '../../core/navigation/route-arguments' {
+  /** Every named route and what it takes; the navigator accepts exactly these. */
+  interface RouteArguments extends SectionRoutes {
+    '/': undefined;
+    '/sendCode': undefined;
+    '/verify': undefined;
+    '/completeInfo': undefined;
+    '/plan': undefined;
+    '/buyPlan': undefined;
+    '/singleAirdrop': Airdrop;
+    '/signal': { signal: Signal; network: string };
+  }
+}
+
+export type RouteName = keyof RouteArguments;
+
+type ScreenTable = { readonly [N in RouteName]: (args: RouteArguments[N]) => ReactNode };
+
+// Names are compared exactly. Every section's route is a name: a declared section without its row here does
+// not compile.
+const screens: ScreenTable = {
+  '/': splash,
+  '/sendCode': sendCode,
+  '/verify': verify,
+  '/completeInfo': () => <CompleteInfoScreen />,
+  '/home': () => <HomeScreen />,
+  '/airdrop': () => <AirdropScreen />,
+  '/plan': () => <PlanScreen />,
+  '/buyPlan': () => <BuyPlanScreen />,
+  '/mexc': () => <MexcScreen />,
+  '/premint': () => <PremintScreen />,
+  '/singleAirdrop': (airdrop) => <SingleAirdropScreen airdrop={airdrop} />,
+  '/signal': ({ signal, network }) => <SignalScreen signal={signal} network={network} />,
+};
+
+function isRouteName(name: string | undefined): name is RouteName {
+  return name !== undefined && Object.hasOwn(screens, name);
+}
+
+/** The screen of `name` with its arguments. */
+function screenFor<N extends RouteName>(name: N, args: RouteArguments[N]): ReactNode {
+  const screen: (args: RouteArguments[N]) => ReactNode = screens[name];
+  return screen(args);
+}
 
 export const RouteGenerator = {
   generateRoute(settings: RouteSettings): PageRoute {
-    const match = table.find(([name]) => name === settings.name);
-    if (!match) return RouteGenerator.errorRoute();
-    return RouteGenerator.buildRoute(match[1](settings.arguments), settings);
+    const { name } = settings;
+    if (!isRouteName(name)) return RouteGenerator.errorRoute();
+    // The navigator took these arguments typed by the name they came with.
+    return RouteGenerator.buildRoute(
+      screenFor(name, settings.arguments as RouteArguments[typeof name]),
+      settings,
+    );
   },
 
   buildRoute(screen: ReactNode, settings: RouteSettings): PageRoute {

@@ -15,11 +15,14 @@ const page = (name: string, transition: PageTransition = 'standard'): PageRoute 
 const mounted = () => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
 const slideOutMs = routeTransitions.slideUp.exit?.durationMs ?? 0;
 
-let nav: AppNavigator;
+/** Any name: these tests make their own routes. */
+type AnyRoutes = Record<string, unknown>;
+
+let nav: AppNavigator<AnyRoutes>;
 beforeEach(() => {
   // jsdom runs no animations: the pages end their transitions by the time each one takes.
   vi.useFakeTimers();
-  nav = new AppNavigator(new SnackbarService());
+  nav = new AppNavigator<AnyRoutes>(new SnackbarService());
   nav.setRouteFactory((settings) => page(settings.name ?? ''));
   nav.reset('/home');
   render(<NavigatorView navigator={nav} />);

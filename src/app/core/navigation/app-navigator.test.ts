@@ -37,12 +37,13 @@ describe('RouteStack', () => {
 
 describe('AppNavigator', () => {
   let snacks: SnackbarService;
-  let nav: AppNavigator;
+  /** Any name: these tests make their own routes. */
+  let nav: AppNavigator<Record<string, unknown>>;
   const names = () => nav.routes.map((e) => (e.route.kind === 'page' ? e.route.settings.name : 'dialog'));
 
   beforeEach(() => {
     snacks = new SnackbarService();
-    nav = new AppNavigator(snacks);
+    nav = new AppNavigator<Record<string, unknown>>(snacks);
     nav.setRouteFactory((settings) => ({ ...page(settings.name ?? ''), settings }));
     nav.reset('/');
   });
@@ -75,8 +76,6 @@ describe('AppNavigator', () => {
     expect(names()).toEqual(['/', '/sendCode']);
     void nav.replaceByNamedUnlessCurrent('/mexc');
     expect(names()).toEqual(['/', '/mexc']);
-    void nav.replaceAllByNamed('/sendCode');
-    expect(names()).toEqual(['/sendCode']);
   });
 
   it('passes arguments to the route factory', () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { snackbars, type SnackbarService } from '../snackbar/snackbar-service';
 import { RouteStack, type StackChange } from './route-stack';
 import { Subscribable } from '../../../platform/subscribable';
+import type { ArgumentsOf, RouteArguments } from './route-arguments';
 
 export interface RouteSettings {
   name?: string;
@@ -50,9 +51,10 @@ export interface NavigatorView {
 
 /**
  * The app's single navigator: a stack of routes of our own, reachable from controllers without any view.
- * A push's promise completes when that route leaves the stack, by a pop or by removal.
+ * A push's promise completes when that route leaves the stack, by a pop or by removal. `Routes` are the names
+ * it takes and their arguments (the route table's, for the app's navigator).
  */
-export class AppNavigator extends Subscribable {
+export class AppNavigator<Routes extends object = RouteArguments> extends Subscribable {
   private stack: readonly RouteEntry[] = [];
   private prepared: readonly RouteEntry[] = [];
   private view: NavigatorView = { stack: this.stack, prepared: this.prepared };
@@ -87,15 +89,21 @@ export class AppNavigator extends Subscribable {
     return this.stack.length > 1;
   }
 
-  pushNamed(name: string, args?: unknown): Promise<void> {
+  pushNamed<N extends keyof Routes & string>(name: N, ...[args]: ArgumentsOf<Routes, N>): Promise<void> {
     return this.applyNamed((e) => RouteStack.push(this.stack, e), name, args);
   }
 
-  pushNamedAndRemoveAll(name: string, args?: unknown): Promise<void> {
+  pushNamedAndRemoveAll<N extends keyof Routes & string>(
+    name: N,
+    ...[args]: ArgumentsOf<Routes, N>
+  ): Promise<void> {
     return this.applyNamed((e) => RouteStack.pushAndRemoveAll(this.stack, e), name, args);
   }
 
-  popAndPushNamed(name: string, args?: unknown): Promise<void> {
+  popAndPushNamed<N extends keyof Routes & string>(
+    name: N,
+    ...[args]: ArgumentsOf<Routes, N>
+  ): Promise<void> {
     return this.applyNamed((e) => RouteStack.popAndPush(this.stack, e), name, args);
   }
 
@@ -104,7 +112,7 @@ export class AppNavigator extends Subscribable {
    * navigation to `name` (without arguments) shows the page already built, with the work its screen started.
    * The next change of the stack either takes it or drops it.
    */
-  prepare(name: string): void {
+  prepare(name: keyof Routes & string): void {
     if (this.prepared.some((e) => nameOf(e) === name)) return;
     this.prepared = [...this.prepared, this.entryFor(this.named(name))];
     this.publish();
@@ -122,12 +130,10 @@ export class AppNavigator extends Subscribable {
     });
   }
 
-  /** The same as push named and remove all; kept separate because callers reach it without any view. */
-  replaceAllByNamed(name: string, args?: unknown): Promise<void> {
-    return this.pushNamedAndRemoveAll(name, args);
-  }
-
-  replaceByNamedUnlessCurrent(name: string, args?: unknown): Promise<void> | undefined {
+  replaceByNamedUnlessCurrent<N extends keyof Routes & string>(
+    name: N,
+    ...[args]: ArgumentsOf<Routes, N>
+  ): Promise<void> | undefined {
     if (this.currentName === name) return undefined;
     return this.apply(
       (e) => RouteStack.replaceUnlessCurrent(this.stack, e, () => false),
@@ -205,7 +211,7 @@ export class AppNavigator extends Subscribable {
   getViewSnapshot = (): NavigatorView => this.view;
 
   /** Starts afresh with one named route (app start, tests). Pending pushes of the old stack complete. */
-  reset(initialName?: string): void {
+  reset(initialName?: keyof Routes & string): void {
     const old = [...this.stack, ...this.prepared];
     this.stack = [];
     this.prepared = [];

@@ -11,12 +11,10 @@ export interface KeptCopy<T> {
   readonly savedAt: number;
 }
 
-/** The lists kept on the device; the signals are kept per network. */
-export type KeptListName = 'signals-bsc' | 'signals-eth' | 'mexc' | 'premints' | 'airdrops' | 'plans';
-
 const format = 1;
 /** The folder of what any user may see again (the plans' prices); every other list is one account's. */
 const everyone = 'everyone';
+const sharedLists: ReadonlySet<string> = new Set(['plans']);
 
 /**
  * The folder of the account a session token belongs to: a digest, so the token itself is never written
@@ -41,12 +39,8 @@ class KeptLists {
   private queue: Promise<unknown> = Promise.resolve();
 
   /** The kept copy of `name` for the session of `token`; one that does not decode is deleted. */
-  async read<T>(
-    token: string,
-    name: KeptListName,
-    decode: (json: unknown) => T,
-  ): Promise<KeptCopy<T> | null> {
-    const folder = name === 'plans' ? everyone : folderOf(token);
+  async read<T>(token: string, name: string, decode: (json: unknown) => T): Promise<KeptCopy<T> | null> {
+    const folder = sharedLists.has(name) ? everyone : folderOf(token);
     if (this.closed.has(folder)) return null;
     const started = performance.now();
     const text = await this.step(async () => (await documentStorage.read({ folder, name })).text);
@@ -69,8 +63,8 @@ class KeptLists {
   }
 
   /** Keeps the first rows of a list just received, for the session of `token`. */
-  keep<T extends { toJson(): JsonObject }>(token: string, name: KeptListName, rows: readonly T[]): void {
-    const folder = name === 'plans' ? everyone : folderOf(token);
+  keep<T extends { toJson(): JsonObject }>(token: string, name: string, rows: readonly T[]): void {
+    const folder = sharedLists.has(name) ? everyone : folderOf(token);
     if (this.closed.has(folder)) return;
     const savedAt = Date.now();
     const kept = rows.slice(0, settings.keptListMaxRows);

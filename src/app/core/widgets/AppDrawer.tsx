@@ -6,6 +6,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import type { User } from '../../../domain/entities/user';
 import { packageInfo } from '../../../platform/package-info';
 import { appNavigator } from '../navigation/app-navigator';
+import type { RouteArguments } from '../navigation/route-arguments';
 import { session } from '../session/session';
 import { assetUrl } from '../utils/asset-url';
 import { appColors, onColorFor } from '../../config/theme';
@@ -30,7 +31,7 @@ export interface DrawerEntry {
   image: string;
   /** The drawn width of the entry's picture. */
   imageWidth: number;
-  route: string;
+  route: keyof RouteArguments;
   /** The tile's background; "transparent" for the entries of other sections. */
   color: string;
 }

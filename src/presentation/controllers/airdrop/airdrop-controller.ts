@@ -4,7 +4,8 @@ import type { DataState } from '../../../app/core/resources/data-state';
 import { joinUrl } from '../../../app/core/utils/join-url';
 import { AirdropRepository } from '../../../domain/repositories/airdrop-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
-import { Airdrop } from '../../../domain/entities/airdrop';
+import type { Airdrop } from '../../../domain/entities/airdrop';
+import { sectionTable } from '../../../app/config/section-table';
 import { SectionListController } from '../shared/section-list-controller';
 
 /** One built-in course: its banner among the app's assets, its name, and its video on the website host. */
@@ -33,8 +34,8 @@ export const builtInCourses: readonly Course[] = [
  * courses and the highlighted one. Lives as long as the app, so a later visit finds the state it left.
  */
 export class AirdropController extends SectionListController<Airdrop> {
-  protected readonly listName = 'airdrop list';
-  protected readonly keptName = 'airdrops';
+  protected readonly listName = sectionTable.airdrop.listName;
+  protected readonly keptName = sectionTable.airdrop.variants.airdrop.keptName;
   selectedCourse = 0;
   /** Entry i belongs to card i; it only grows, so a card turned over stays turned on the next visit. */
   showDescription: boolean[] = [];
@@ -60,7 +61,7 @@ export class AirdropController extends SectionListController<Airdrop> {
   }
 
   protected decodeRow(json: unknown): Airdrop {
-    return Airdrop.fromJson(json);
+    return sectionTable.airdrop.decodeRow(json);
   }
 
   // Every answer adds a side per card; a kept copy only makes sure each of its cards has one.

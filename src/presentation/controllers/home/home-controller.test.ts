@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeController } from './home-controller';
+import { Signal } from '../../../domain/entities/signal';
 import { registry } from '../../../app/core/state/service-registry';
 import { initServices, Services } from '../../../app/services';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
@@ -161,7 +162,7 @@ describe('HomeController.getUserInfo', () => {
 
   it('without a token sends the user to sign-in with every other route removed', async () => {
     appNavigator.reset('/home');
-    void appNavigator.pushNamed('/signal');
+    void appNavigator.pushNamed('/signal', { signal: new Signal({}), network: 'bsc' });
     const controller = new HomeController();
     await controller.getUserInfo();
     expect(stack()).toEqual(['/sendCode']);
@@ -244,14 +245,14 @@ describe('answers belong to the session that asked', () => {
     await expect(check).resolves.toBe(false);
   });
 
-  it.each([
-    ['home on top', ['/home'], ['/home', '/plan']],
-    ['a detail page over home', ['/home', '/signal'], ['/home', '/signal']],
-    ['another section', ['/mexc'], ['/mexc']],
-  ])('a 0-days account with %s pushes the plans only over home', async (_what, routes, expected) => {
+  it.each<[string, 'home' | 'mexc', boolean, string[]]>([
+    ['home on top', 'home', false, ['/home', '/plan']],
+    ['a detail page over home', 'home', true, ['/home', '/signal']],
+    ['another section', 'mexc', false, ['/mexc']],
+  ])('a 0-days account with %s pushes the plans only over home', async (_what, section, detail, expected) => {
     await signedIn('09120000000');
-    appNavigator.reset(routes[0]);
-    for (const name of routes.slice(1)) void appNavigator.pushNamed(name);
+    appNavigator.reset(`/${section}`);
+    if (detail) void appNavigator.pushNamed('/signal', { signal: new Signal({}), network: 'bsc' });
     await registered().getUserInfo();
     expect(stack()).toEqual(expected);
   });

@@ -11,12 +11,13 @@ import { debugLog } from '../../../app/core/utils/debug-log';
 import { packageInfo } from '../../../platform/package-info';
 import { SignalRepository } from '../../../domain/repositories/signal-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
-import { Signal } from '../../../domain/entities/signal';
+import type { Signal } from '../../../domain/entities/signal';
+import { sectionTable } from '../../../app/config/section-table';
 import { keptLists } from '../../../app/core/storage/kept-lists';
 import type { User } from '../../../domain/entities/user';
 import { AppUpdate } from './app-update';
 
-export type Network = 'bsc' | 'eth';
+export type Network = keyof typeof sectionTable.dex.variants;
 
 const splashRoute = '/';
 
@@ -123,7 +124,7 @@ export class HomeController extends Controller {
       this.answered = { network, at: Date.now() };
       this.listState = 'loaded';
       this.update();
-      keptLists.keep(token, `signals-${network}`, result.data);
+      keptLists.keep(token, sectionTable.dex.variants[network].keptName, result.data);
     } else if (result.kind !== 'status') {
       // No answer, or one that cannot be read: the session may well be fine.
       this.listState = failedListState(result.kind);
@@ -143,7 +144,11 @@ export class HomeController extends Controller {
    * list: on its way, or no answer at all.
    */
   private async showKept(token: string, network: Network, wanted: RequestTicket): Promise<void> {
-    const copy = await keptLists.read(token, `signals-${network}`, (json) => Signal.fromJson(json));
+    const copy = await keptLists.read(
+      token,
+      sectionTable.dex.variants[network].keptName,
+      sectionTable.dex.decodeRow,
+    );
     if (!copy || !wanted.current || this.answered !== undefined || !keptLists.isOpen(token)) return;
     this.signals = copy.rows;
     this.keptAt = copy.savedAt;

@@ -2,13 +2,14 @@ import { registry } from '../../../app/core/state/service-registry';
 import type { DataState } from '../../../app/core/resources/data-state';
 import { MexcRepository } from '../../../domain/repositories/mexc-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
-import { Mexc } from '../../../domain/entities/mexc';
+import type { Mexc } from '../../../domain/entities/mexc';
+import { sectionTable } from '../../../app/config/section-table';
 import { SectionListController } from '../shared/section-list-controller';
 
 /** The MEXC section: its signal list, the account for its drawer, and the way to a token's trading page. */
 export class MexcController extends SectionListController<Mexc> {
-  protected readonly listName = 'MEXC list';
-  protected readonly keptName = 'mexc';
+  protected readonly listName = sectionTable.mexc.listName;
+  protected readonly keptName = sectionTable.mexc.variants.mexc.keptName;
 
   constructor(
     userRepository: UserRepository = registry.find(UserRepository),
@@ -35,6 +36,6 @@ export class MexcController extends SectionListController<Mexc> {
   }
 
   protected decodeRow(json: unknown): Mexc {
-    return Mexc.fromJson(json);
+    return sectionTable.mexc.decodeRow(json);
   }
 }

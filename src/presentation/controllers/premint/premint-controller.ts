@@ -3,13 +3,14 @@ import type { DataState } from '../../../app/core/resources/data-state';
 import { isLaunchable, urlLauncher } from '../../../platform/url-launcher';
 import { PremintRepository } from '../../../domain/repositories/premint-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
-import { Premint } from '../../../domain/entities/premint';
+import type { Premint } from '../../../domain/entities/premint';
+import { sectionTable } from '../../../app/config/section-table';
 import { SectionListController } from '../shared/section-list-controller';
 
 /** The premint section: its campaign list, the account for its drawer, and the campaigns' links. */
 export class PremintController extends SectionListController<Premint> {
-  protected readonly listName = 'premint list';
-  protected readonly keptName = 'premints';
+  protected readonly listName = sectionTable.premint.listName;
+  protected readonly keptName = sectionTable.premint.variants.premint.keptName;
 
   constructor(
     userRepository: UserRepository = registry.find(UserRepository),
@@ -41,6 +42,6 @@ export class PremintController extends SectionListController<Premint> {
   }
 
   protected decodeRow(json: unknown): Premint {
-    return Premint.fromJson(json);
+    return sectionTable.premint.decodeRow(json);
   }
 }

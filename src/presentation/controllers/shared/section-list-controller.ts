@@ -7,7 +7,8 @@ import type { User } from '../../../domain/entities/user';
 import { DrawerAccount } from './drawer-account';
 import { SectionListRequest } from './section-list-request';
 import type { RequestTicket } from '../../../app/core/session/request-guard';
-import { keptLists, type KeptListName } from '../../../app/core/storage/kept-lists';
+import { keptLists } from '../../../app/core/storage/kept-lists';
+import type { KeptListName } from '../../../app/config/section-table';
 import type { JsonObject } from '../../../domain/entities/json-fields';
 
 /**

@@ -1,5 +1,5 @@
 import { AppDrawer } from '../../../app/core/widgets/AppDrawer';
-import { drawerConfigFor, type DrawerSection } from '../../../app/core/widgets/drawer-config-for';
+import { drawerConfigFor, type DrawerSection } from '../../../app/config/drawer-config-for';
 import { User } from '../../../domain/entities/user';
 
 export interface SectionDrawerProps {

@@ -1,5 +1,5 @@
 import { AppDrawer } from '../../../../app/core/widgets/AppDrawer';
-import { drawerConfigFor } from '../../../../app/core/widgets/drawer-config-for';
+import { drawerConfigFor } from '../../../../app/config/drawer-config-for';
 import { useDrawerControl } from '../../../../app/core/widgets/drawer-control';
 import { User } from '../../../../domain/entities/user';
 import type { HomeController } from '../../../controllers/home/home-controller';

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppDrawer } from './AppDrawer';
-import { BaseWidget } from './BaseWidget';
+import { AppDrawer } from '../core/widgets/AppDrawer';
+import { BaseWidget } from '../core/widgets/BaseWidget';
 import { drawerConfigFor, type DrawerSection } from './drawer-config-for';
-import { appTheme } from '../../config/theme';
-import { appNavigator } from '../navigation/app-navigator';
-import { preferences, startAt, stackNames } from '../../../../tests/app-harness';
-import { User } from '../../../domain/entities/user';
-import { packageInfoSlot, type PackageInfoService } from '../../../platform/package-info';
+import { appTheme } from './theme';
+import { appNavigator } from '../core/navigation/app-navigator';
+import { preferences, startAt, stackNames } from '../../../tests/app-harness';
+import { User } from '../../domain/entities/user';
+import { packageInfoSlot, type PackageInfoService } from '../../platform/package-info';
 
 const entries = ['سیگنال های دکس', 'سیگنال های MEXC', 'ایردراپ ها', 'پریمینت ها'];
 

@@ -1,0 +1,3 @@
+import { MyApp } from '../../MyApp';
+
+export const root = MyApp;

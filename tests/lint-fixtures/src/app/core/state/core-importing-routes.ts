@@ -1,0 +1,3 @@
+import { RouteGenerator } from '../../config/routes/route-generator';
+
+export const routes = RouteGenerator;

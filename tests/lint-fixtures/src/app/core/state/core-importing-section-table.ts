@@ -1,0 +1,3 @@
+import { sectionTable } from '../../config/section-table';
+
+export const table = sectionTable;
