@@ -148,5 +148,15 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: byPath }],
     },
   },
+  {
+    // A promise nobody awaits is a choice the code states with `void`; one handed where no promise is awaited
+    // (an event handler, a listener) is a fault.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   layerConfig(),
 );

@@ -115,7 +115,7 @@ test.describe('the airdrop section', () => {
     await expect(card(1).getByText(/شبکه آزمایشی اوربیتا/)).toBeHidden();
 
     // The first campaign's page: its date, chips and button.
-    const list = await page.request.post(`${backendUrl}/back/Airdrops/`, { form: { token } });
+    const list = await page.request.post(`${backend.url}/back/Airdrops/`, { form: { token } });
     const first = ((await list.json()) as { data: Array<{ publishTime: string }> }).data[0];
     if (!first) throw new Error('no campaign');
     await card(0).getByRole('button', { name: 'توضیحات بیشتر' }).click();

@@ -1,4 +1,4 @@
-import { test, expect, backendUrl } from './fixtures';
+import { test, expect } from './fixtures';
 import { riskSeeds } from '../server/seed-data';
 
 interface Box {
@@ -32,13 +32,13 @@ test.describe('the detail page copy targets', () => {
 
     // What each one copies: the signal's address and entry price, and the report's deepest pool.
     const signals = (await (
-      await page.request.post(`${backendUrl}/back/Signals/`, { form: { token, network: 'bsc' } })
+      await page.request.post(`${backend.url}/back/Signals/`, { form: { token, network: 'bsc' } })
     ).json()) as { data: Array<{ symbol: string; address: string; enterPrice: string }> };
     const signal = signals.data.find((s) => s.symbol === riskSeeds.clean);
     if (!signal) throw new Error(`seed has no ${riskSeeds.clean}`);
     const address = signal.address.toLowerCase();
     const report = (await (
-      await page.request.get(`${backendUrl}/goplus/api/v1/token_security/56`, {
+      await page.request.get(`${backend.url}/goplus/api/v1/token_security/56`, {
         params: { contract_addresses: address },
       })
     ).json()) as { result: Record<string, { dex: Array<{ pair: string; liquidity: string }> }> };

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { at, drawerOf, routes } from './screen-locators';
+import { at, drawerOf, isExposed, routes, topPage } from './screen-locators';
 
 test.describe('the navigation drawer', () => {
   test('moves from home to MEXC, then signs out: empty store, "/sendCode" the only route', async ({
@@ -40,5 +40,42 @@ test.describe('the navigation drawer', () => {
         (p) => !['/back/UserInfo/', '/back/Signals/', '/back/AppInfo/', '/back/Mexcs/'].includes(p),
       ),
     ).toEqual([]);
+  });
+
+  test('pages pushed over the open drawer, and a dialog over them: each page on top is exposed again', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ token: await backend.session('09120000009') });
+    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
+    const drawer = drawerOf(page);
+    await drawer.getByRole('button', { name: 'خرید اشتراک' }).click();
+    await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
+    await at(page, '/plan')
+      .getByRole('article', { name: 'مبتدی' })
+      .getByRole('button', { name: 'شروع کنید' })
+      .click();
+    await expect.poll(() => routes(page)).toEqual(['/home', '/plan', '/buyPlan']);
+    await expect(page.locator('[data-entering]')).toHaveCount(0);
+
+    await at(page, '/buyPlan').getByRole('button', { name: 'قوانین و مقررات' }).click();
+    const terms = page.getByRole('dialog');
+    await expect(terms.getByRole('heading', { name: 'قوانین و مقررات پرداخت' })).toBeVisible();
+    expect(await isExposed(at(page, '/buyPlan'))).toBe(false);
+    await terms.getByRole('button', { name: 'تایید' }).click();
+    await expect(terms).toBeHidden();
+
+    for (const [route, heading] of [
+      ['/buyPlan', 'قوانین و مقررات'],
+      ['/plan', 'شروع کنید'],
+    ] as const) {
+      await expect(topPage(page)).toHaveAttribute('data-route', route);
+      await expect.poll(() => isExposed(topPage(page))).toBe(true);
+      await expect(topPage(page).getByRole('button', { name: heading }).first()).toBeVisible();
+      await page.goBack();
+    }
+    await expect.poll(() => routes(page)).toEqual(['/home']);
+    await expect(drawer.getByRole('button', { name: 'خرید اشتراک' })).toBeVisible();
   });
 });

@@ -1,18 +1,50 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { startStandIn, type StandIn } from '../server/start-stand-in';
 import { standInClient, type StandInClient } from '../tests/stand-in-client';
 
+/** The backend address the app is built with, as the app and the browser see it. */
 export const backendUrl = `http://127.0.0.1:${process.env.SORVANO_E2E_PORT}`;
 
-/** The stand-in's test control, the same client the unit tests use. */
+/** The stand-in's test control, the same client the unit tests use; its `url` is the stand-in's real address. */
 export type Backend = StandInClient;
 
 /** The app keeps its one value, the token, where the Preferences plugin's web store puts it. */
 export const tokenStorageKey = 'CapacitorStorage.token';
 
-export const test = base.extend<{ backend: Backend; app: AppDriver }>({
-  // eslint-disable-next-line no-empty-pattern -- the runner needs a destructuring even without fixtures
-  backend: async ({}, use) => {
-    const backend = standInClient(backendUrl);
+export interface AppOptions {
+  /** How many times slower than this machine the page's CPU runs; 6 is a low-end phone. */
+  cpuSlowdown: number;
+}
+
+/**
+ * Every worker runs a stand-in of its own, so tests in parallel never share scenarios. The one build of the app
+ * names `backendUrl`; the worker's browser connects that address to its own stand-in, leaving every URL, origin
+ * and answer as the app would meet them.
+ */
+export const test = base.extend<{ backend: Backend; app: AppDriver } & AppOptions, { standIn: StandIn }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- the runner needs a destructuring even without fixtures
+    async ({}, use) => {
+      const standIn = await startStandIn({ port: 0, quiet: true });
+      await use(standIn);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  launchOptions: [
+    async ({ launchOptions, standIn }, use) => {
+      const rule = `MAP ${new URL(backendUrl).host} 127.0.0.1:${standIn.port}`;
+      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), `--host-resolver-rules=${rule}`] });
+    },
+    { scope: 'worker' },
+  ],
+  cpuSlowdown: [1, { option: true }],
+  page: async ({ page, cpuSlowdown }, use) => {
+    if (cpuSlowdown > 1) await slowDown(page, cpuSlowdown);
+    await use(page);
+  },
+  backend: async ({ standIn }, use) => {
+    const backend = standInClient(standIn.url);
     await backend.reset();
     await use(backend);
     expect(await backend.unknownRequests(), 'requests to paths the stand-in does not serve').toEqual([]);
@@ -22,6 +54,10 @@ export const test = base.extend<{ backend: Backend; app: AppDriver }>({
   },
 });
 
+async function slowDown(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
 /** Opens the app the way a user does, with the clock under the test's control to pass the splash. */
 export class AppDriver {
   constructor(readonly page: Page) {}

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type AppDriver, type Backend } from './fixtures';
 import { rowSeeds, seedData } from '../server/seed-data';
+import { at, routes } from './screen-locators';
 
 const row = (page: Page, symbol: string) =>
   page.locator('[data-route="/home"]').getByRole('button', { name: new RegExp(`^${symbol}\\b`) });
@@ -137,6 +138,29 @@ test.describe('home: the signal list', () => {
     await expect(page.locator('[data-route="/home"]')).toBeAttached();
     await expect(page.locator('[data-route="/home"]')).toBeHidden();
   });
+
+  test(
+    'an account answer that comes after a row was tapped puts the plans over the detail page, once',
+    { tag: '@slow-phone' },
+    async ({ page, app, backend }) => {
+      await backend.hold('/back/UserInfo/');
+      await app.open({ token: await backend.session('09120000000') });
+      const first = seedData().signals.bsc[0]?.symbol ?? '';
+      await row(page, first).click();
+      await expect.poll(() => routes(page)).toEqual(['/home', '/signal']);
+      await backend.held('/back/UserInfo/');
+      await backend.release('/back/UserInfo/');
+
+      await expect.poll(() => routes(page)).toEqual(['/home', '/signal', '/plan']);
+      await expect(at(page, '/plan').getByRole('heading', { name: 'پلن های سوروانو' })).toBeVisible();
+      await page.goBack();
+      await expect.poll(() => routes(page)).toEqual(['/home', '/signal']);
+      await page.goBack();
+      await expect.poll(() => routes(page)).toEqual(['/home']);
+      await expect(row(page, first)).toBeVisible();
+      expect((await backend.requests()).filter((r) => r.path === '/back/UserInfo/')).toHaveLength(1);
+    },
+  );
 
   test('no usable answer keeps the session and offers a retry; a failure status signs out', async ({
     page,

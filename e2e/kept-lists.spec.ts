@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, backendUrl, type AppDriver, type Backend } from './fixtures';
-import { at, routes } from './screen-locators';
+import { at, openSection, routes } from './screen-locators';
 import { seedData } from '../server/seed-data';
 
 const firstSymbol = seedData().signals.bsc[0]?.symbol ?? '';
@@ -102,11 +102,45 @@ test.describe('the last answer of a list, kept on the device', () => {
     expect(await app.storedToken()).not.toBeNull();
     expect(await keptNames(page)).toHaveLength(1);
 
+    const retry = notice(page).getByRole('button', { name: 'تلاش دوباره' });
+    expect((await retry.boundingBox())?.height).toBeGreaterThanOrEqual(48);
     await page.unroute(down);
-    await notice(page).getByRole('button', { name: 'تلاش دوباره' }).click();
+    await retry.click();
     await expect(notice(page)).toHaveCount(0);
     await expect(firstRow(page)).toBeVisible();
   });
+
+  test(
+    'back on home the rows stay put: no notice while the reload is quick, one over them once it is slow',
+    { tag: '@slow-phone' },
+    async ({ page, app, backend }) => {
+      await firstRun(page, app, backend);
+      const rowTop = () => firstRow(page).evaluate((el) => el.getBoundingClientRect().top);
+      const top = await rowTop();
+      await openSection(page, '/mexc');
+      await expect(at(page, '/mexc').getByRole('list').getByRole('listitem').first()).toBeVisible();
+
+      // From here the page's time passes only when the test says so.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await backend.hold('/back/Signals/');
+      await openSection(page, '/home');
+      await backend.held('/back/Signals/');
+      await expect(firstRow(page)).toBeVisible();
+      await expect(page.locator('[data-entering]')).toHaveCount(0);
+      expect(await rowTop()).toBe(top);
+      await expect(notice(page)).toHaveCount(0);
+
+      await page.clock.runFor(2100);
+      await expect(notice(page)).toContainText('آخرین دریافت:');
+      expect(await rowTop()).toBe(top);
+      const [noticeBox, rowBox] = [await notice(page).boundingBox(), await firstRow(page).boundingBox()];
+      expect((noticeBox?.y ?? 0) > (rowBox?.y ?? 0) + (rowBox?.height ?? 0)).toBe(true);
+
+      await backend.release('/back/Signals/');
+      await expect(notice(page)).toHaveCount(0);
+      expect(await rowTop()).toBe(top);
+    },
+  );
 
   test('sign-out deletes them, and the next account sees none of them', async ({ page, app, backend }) => {
     await firstRun(page, app, backend);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { loadEnv } from 'vite';
-import { test, expect } from './fixtures';
+import { test, expect, backendUrl } from './fixtures';
 import { planSeeds } from '../server/seeds/plan-seeds';
 import { at, drawerOf, routes } from './screen-locators';
 
@@ -87,7 +87,7 @@ test.describe('subscription', () => {
     await expect(buy.getByTestId('wallet-address')).toHaveText(wallet);
     expect(await shownAddresses(page)).toEqual({ row: wallet, copied: wallet, qr: wallet });
     // Only the app's own host and the backend's were asked: no image service drew the code.
-    const hosts = new Set([new URL(page.url()).host, new URL(backend.url).host]);
+    const hosts = new Set([new URL(page.url()).host, new URL(backendUrl).host]);
     expect(asked.filter((url) => /^https?:/.test(url) && !hosts.has(new URL(url).host))).toEqual([]);
     expect(asked.filter((url) => url.includes('qr'))).toEqual([]);
 

@@ -38,3 +38,7 @@ export async function openSection(
   await expect.poll(() => routes(page)).toEqual([route]);
   return at(page, route);
 }
+
+/** Whether `locator` and everything around it are open to taps and assistive technology. */
+export const isExposed = (locator: Locator) =>
+  locator.evaluate((el) => el.closest('[aria-hidden="true"], [inert]') === null);

@@ -51,7 +51,7 @@ test.describe('signal detail page', () => {
     await expect(detail.getByTestId('warning-badge')).toHaveCount(0);
 
     const signals = (await (
-      await page.request.post(`${backendUrl}/back/Signals/`, {
+      await page.request.post(`${backend.url}/back/Signals/`, {
         form: { token: (await app.storedToken()) ?? '', network: 'bsc' },
       })
     ).json()) as { data: Array<{ symbol: string; address: string; enterPrice: string }> };
@@ -116,37 +116,49 @@ test.describe('signal detail page', () => {
     await page.screenshot({ path: test.info().outputPath('signal-detail.png') });
   });
 
-  test('a honeypot that is also high risk raises both dialogs; the honeypot one leads back to the list', async ({
-    page,
-    app,
-    backend,
-  }) => {
-    await openHome(page, app, await backend.session('09120000030'));
-    await page.getByRole('button', { name: new RegExp(riskSeeds.honeypotHighRisk) }).click();
-    const detail = page.locator('[data-route="/signal"]');
-    await expect(detail.getByTestId('warning-badge')).toContainText('5 اخطار');
+  test(
+    'a honeypot that is also high risk raises both dialogs; the honeypot one leads back to the list',
+    { tag: '@slow-phone' },
+    async ({ page, app, backend }) => {
+      await openHome(page, app, await backend.session('09120000030'));
+      await page.getByRole('button', { name: new RegExp(riskSeeds.honeypotHighRisk) }).click();
+      const detail = page.locator('[data-route="/signal"]');
+      await expect(detail.getByTestId('warning-badge')).toContainText('5 اخطار');
 
-    const highRisk = page.getByRole('alertdialog', { name: 'ریسک پروژه بالا!' });
-    await expect(highRisk).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('signal-high-risk.png') });
-    await highRisk.getByRole('button', { name: 'در صورت خرید یا فروش مسئولیت با اینجانب می باشد' }).click();
-    await expect(highRisk).toHaveCount(0);
+      const highRisk = page.getByRole('alertdialog', { name: 'ریسک پروژه بالا!' });
+      await expect(highRisk).toBeVisible();
+      // The high-risk warning, asked for last, lies on top: it takes the taps, and the honeypot one beneath is
+      // out of the accessibility tree until it is on top.
+      const accept = highRisk.getByRole('button', {
+        name: 'در صورت خرید یا فروش مسئولیت با اینجانب می باشد',
+      });
+      expect(
+        await accept.evaluate((button) => {
+          const box = button.getBoundingClientRect();
+          return button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+        }),
+      ).toBe(true);
+      await expect(page.getByRole('alertdialog')).toHaveCount(1);
+      await page.screenshot({ path: test.info().outputPath('signal-high-risk.png') });
+      await accept.click();
+      await expect(highRisk).toHaveCount(0);
 
-    const honeypot = page.getByRole('alertdialog', { name: 'پروژه هانی پات است!' });
-    await expect(honeypot).toBeVisible();
-    // A tap outside does not close it.
-    await page.mouse.click(10, 10);
-    await expect(honeypot).toBeVisible();
-    const table = detail.getByTestId('security-table');
-    await expect(table.getByText('Honeypot:').locator('..')).toHaveAttribute('data-safe', 'false');
-    await expect(table.getByText('Honeypot:').locator('..')).toContainText('هست');
-    await page.screenshot({ path: test.info().outputPath('signal-honeypot.png') });
-    await honeypot.getByRole('button', { name: 'بازگشت به داشبورد' }).click();
-    await expect(detail).toHaveCount(0);
-    await expect(page.locator('[data-route="/home"]')).toBeVisible();
-    // Back where it was left: the list scrolled to the tapped row (how far depends on the click's scroll).
-    await expect(page.getByRole('button', { name: new RegExp(riskSeeds.honeypotHighRisk) })).toBeVisible();
-  });
+      const honeypot = page.getByRole('alertdialog', { name: 'پروژه هانی پات است!' });
+      await expect(honeypot).toBeVisible();
+      // A tap outside does not close it.
+      await page.mouse.click(10, 10);
+      await expect(honeypot).toBeVisible();
+      const table = detail.getByTestId('security-table');
+      await expect(table.getByText('Honeypot:').locator('..')).toHaveAttribute('data-safe', 'false');
+      await expect(table.getByText('Honeypot:').locator('..')).toContainText('هست');
+      await page.screenshot({ path: test.info().outputPath('signal-honeypot.png') });
+      await honeypot.getByRole('button', { name: 'بازگشت به داشبورد' }).click();
+      await expect(detail).toHaveCount(0);
+      await expect(page.locator('[data-route="/home"]')).toBeVisible();
+      // Back where it was left: the list scrolled to the tapped row (how far depends on the click's scroll).
+      await expect(page.getByRole('button', { name: new RegExp(riskSeeds.honeypotHighRisk) })).toBeVisible();
+    },
+  );
 
   test('an unknown token or a failed check shows the unverified line and a retry that works', async ({
     page,

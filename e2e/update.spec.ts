@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, backendUrl } from './fixtures';
+import { test, expect, backendUrl, type Backend } from './fixtures';
 
 /** What "/AppInfo/" reports and how the installer is served (the web build is build 1). */
-async function appInfo(page: Page, body: Record<string, unknown>): Promise<void> {
-  const response = await page.request.post(`${backendUrl}/__control/app-info`, { data: body });
+async function appInfo(page: Page, backend: Backend, body: Record<string, unknown>): Promise<void> {
+  const response = await page.request.post(`${backend.url}/__control/app-info`, { data: body });
   expect(response.ok()).toBe(true);
 }
 
@@ -23,7 +23,7 @@ test.describe('the forced update', () => {
     app,
     backend,
   }) => {
-    await appInfo(page, { appVersion: 42, paceMs: 60, brokenDownloads: 1 });
+    await appInfo(page, backend, { appVersion: 42, paceMs: 60, brokenDownloads: 1 });
     await app.open({ token: await backend.session('09120000005') });
 
     const warning = page.getByRole('alertdialog', { name: 'اخطار' });
@@ -86,7 +86,7 @@ test.describe('the forced update', () => {
     app,
     backend,
   }) => {
-    await appInfo(page, {
+    await appInfo(page, backend, {
       appVersion: 42,
       appLink: `${backendUrl}/media/app/Sorvano.apk?length=none`,
       paceMs: 60,
@@ -106,7 +106,7 @@ test.describe('the forced update', () => {
     app,
     backend,
   }) => {
-    await appInfo(page, { appVersion: 42, paceMs: 0, stalledDownloads: 1 });
+    await appInfo(page, backend, { appVersion: 42, paceMs: 0, stalledDownloads: 1 });
     await app.open({ token: await backend.session('09120000005') });
     await page.getByRole('alertdialog', { name: 'اخطار' }).getByRole('button', { name: 'دانلود' }).click();
     const downloading = page.getByRole('alertdialog', { name: 'دانلود نسخه جدید' });

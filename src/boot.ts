@@ -1,12 +1,8 @@
 import persianFace from '@fontsource/vazirmatn/files/vazirmatn-arabic-400-normal.woff2?url';
 
-// The first script of the page does nothing heavy, so the shell's splash paints while the app's code arrives.
-// Both wait until the shell has painted its logo: a font preload in the page's head holds back the first paint
-// until the font has arrived, and compiling the app's code would hold up the frame that shows the logo. The code
-// then comes in steps, each evaluated in a task of its own with a turn of the browser between: React's renderer,
-// the styling core every component is built on (the box's module holds it all, with the default theme), the
-// input and the button the first screens are built on, and the app. Evaluated together, they were one task of
-// up to 290 ms on a slow phone.
+// The font and the app's code wait for the shell's logo to paint, since either would hold up that frame; the
+// code then comes in steps (React's renderer, the styling core, the first screens' bases, the app), each
+// evaluated in a task of its own so that no one task blocks the page for long.
 
 // A message, not a timer: it comes after the tasks already waiting, and no fake clock holds it back.
 const nextTask = () =>

@@ -4,6 +4,7 @@ import { MyApp } from './app/MyApp';
 import { initServices } from './app/services';
 import { settings } from './app/config/settings';
 import { debugLog } from './app/core/utils/debug-log';
+import { errorDetail } from './app/core/utils/error-detail';
 import { screenOrientation } from './platform/screen-orientation';
 import { pushMessaging, type PushMessage } from './platform/push-messaging';
 
@@ -15,7 +16,7 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
   } catch (error) {
-    debugLog.write(`start-up step "${name}" failed`, error instanceof Error ? error.message : error);
+    debugLog.write(`start-up step "${name}" failed`, errorDetail(error));
   }
 }
 

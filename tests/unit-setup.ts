@@ -1,3 +1,5 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, expect, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { standIn } from './stand-in-control';
@@ -25,6 +27,8 @@ afterEach(async () => {
   session.reset();
   keptLists.reset();
   registry.reset();
+  // The kept lists run on the browser's own storage here too, in memory, empty again for the next test.
+  globalThis.indexedDB = new IDBFactory();
   PlatformSlot.resetAll();
   localStorage.clear();
   const unknown = await standIn.unknownRequests();

@@ -25,9 +25,7 @@ const localeDelayMs = 2000;
 export function MyApp() {
   const closed = useSyncExternalStore(appClosedState.subscribe, appClosedState.isClosed);
   const [theme, setTheme] = useState(appTheme);
-  // The base styles come in a render of their own after the first: the splash draws no text, and the page's
-  // shell already gives it its background and margins, while the base styles' rules were the largest part of
-  // the first commit.
+  // The splash needs no base styles (the shell gives it its background), so they come in a render of their own.
   const [baseStyles, setBaseStyles] = useState(false);
   useEffect(() => startTransition(() => setBaseStyles(true)), []);
 
@@ -40,8 +38,8 @@ export function MyApp() {
           if (!cancelled) setTheme(localisedTheme);
         })
         .catch(() => undefined);
-    // No first screen shows a localised component, so the texts wait until the screen after the splash has
-    // settled: their module's set-up would otherwise hold up the start.
+    // No first screen shows a localised component, and their module's set-up is costly: it waits until the
+    // screen after the splash has settled.
     const stop = appNavigator.subscribe(() => {
       if (timer !== undefined || appNavigator.currentName === '/' || appNavigator.routes.length === 0) return;
       timer = window.setTimeout(() => {
@@ -57,7 +55,7 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
-    // The splash has nothing to do for three seconds; the next screen's styles are then mirrored at once.
+    // Set up while the splash waits, so the next screen's styles are mirrored at once.
     if (!window.requestIdleCallback) return;
     const idle = window.requestIdleCallback(prepareRtlRewriter);
     return () => window.cancelIdleCallback(idle);

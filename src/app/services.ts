@@ -18,6 +18,7 @@ import { PremintRepository } from '../domain/repositories/premint-repository';
 import { debugLog } from './core/utils/debug-log';
 import { session } from './core/session/session';
 import { sectionIds, type SectionId } from './config/section-table';
+import { errorDetail } from './core/utils/error-detail';
 
 /** Each drawer section's provider and repository: a declared section without its row does not compile. */
 const sectionServices: Record<SectionId, (dio: DioClient) => void> = {
@@ -38,7 +39,7 @@ export class Services {
 
   async init(): Promise<this> {
     this.store = await PreferencesStore.getInstance((error) =>
-      debugLog.write('the stored values cannot be read; starting signed out', errorText(error)),
+      debugLog.write('the stored values cannot be read; starting signed out', errorDetail(error)),
     );
     session.useStore(this.store);
     registry.put(NetworkModule.provideDio(), HttpClient);
@@ -48,10 +49,6 @@ export class Services {
     for (const id of sectionIds) sectionServices[id](dio);
     return this;
   }
-}
-
-function errorText(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
 }
 
 export async function initServices(): Promise<Services> {

@@ -151,8 +151,12 @@ export const indexedDbDocumentStorage: DocumentStorage = {
   },
 };
 
-export const documentStorageSlot = new PlatformSlot<DocumentStorage>(() =>
-  isNativePlatform() ? fileDocumentStorage : indexedDbDocumentStorage,
+export const documentStorageSlot = new PlatformSlot<DocumentStorage>(
+  () => (isNativePlatform() ? fileDocumentStorage : indexedDbDocumentStorage),
+  // The next use opens the database again, in whatever IndexedDB the page has by then.
+  () => {
+    database = undefined;
+  },
 );
 
 export const documentStorage: DocumentStorage = {

@@ -65,9 +65,8 @@ function PreloadOnceShown({ screens, children }: { screens: readonly Preloadable
   return children;
 }
 
-// One step ahead: the code screen's code while the number is typed, the steps after it while the SMS is awaited.
-// Evaluated as the sign-in screen came up, the home screen's code held the main thread on a slow phone just when
-// the number field is first tapped.
+// One step ahead, not more: the code screen's code while the number is typed, the steps after it while the SMS
+// is awaited, so no later screen's code is evaluated just as the number field is first tapped.
 const afterSendCode: readonly Preloadable[] = [VerifyCodeScreen];
 const afterVerify: readonly Preloadable[] = [CompleteInfoScreen, HomeScreen];
 

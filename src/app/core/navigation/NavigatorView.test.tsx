@@ -41,11 +41,11 @@ describe('NavigatorView', () => {
     act(() => void nav.push(page('chart', 'slideUp')));
     await act(() => vi.advanceTimersByTimeAsync(1000));
 
-    act(() => nav.pop());
+    act(() => void nav.pop());
     expect(mounted()).toEqual(['/home', '/signal', 'chart']);
     if (secondBackAfterMs > 0) {
       await act(() => vi.advanceTimersByTimeAsync(secondBackAfterMs));
-      act(() => nav.pop());
+      act(() => void nav.pop());
     }
     await act(() => vi.advanceTimersByTimeAsync(slideOutMs + 250));
     expect(mounted()).toEqual(secondBackAfterMs > 0 ? ['/home'] : ['/home', '/signal']);
@@ -77,7 +77,7 @@ describe('NavigatorView', () => {
     act(() => void nav.pushNamed('/plan'));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByRole('dialog')).toBeNull();
-    act(() => nav.back());
+    act(() => void nav.back());
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByRole('dialog').textContent).toContain('warning');
   });

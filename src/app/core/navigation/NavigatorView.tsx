@@ -4,7 +4,6 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type AnimationEvent,
@@ -44,18 +43,19 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
       : current;
   const pages = pageEntries(stack);
   const topPage = pages.at(-1);
-  const previousTop = useRef<PageEntry | undefined>(undefined);
+  const [previousTop, setPreviousTop] = useState<PageEntry | undefined>(undefined);
   const [leaving, setLeaving] = useState<readonly PageEntry[]>([]);
 
-  useEffect(() => {
-    const before = previousTop.current;
-    previousTop.current = topPage;
+  // Taken in the same render as the change of the stack: the leaving page is never off screen for a frame (to
+  // come back, loading anew, for its way out).
+  if (previousTop !== topPage) {
+    setPreviousTop(topPage);
     // Only a page with an exit transition plays it on the way out; others go at once. Each leaving page
     // ends on its own, however often the stack changes meanwhile.
-    if (before && before !== topPage && !stack.includes(before) && transitionOf(before).exit) {
-      setLeaving((l) => [...l, before]);
+    if (previousTop && !stack.includes(previousTop) && transitionOf(previousTop).exit) {
+      setLeaving((l) => [...l, previousTop]);
     }
-  }, [stack, topPage]);
+  }
 
   const exited = useCallback((entry: RouteEntry) => setLeaving((l) => l.filter((e) => e !== entry)), []);
 
@@ -80,10 +80,12 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
           />
         );
       })}
-      {stack.map((entry, index) =>
-        entry.route.kind === 'dialog' ? (
-          <RouteContext.Provider key={entry.key} value={entry}>
-            <Suspense fallback={null}>
+      {/* One boundary for all dialogs: waiting on the dialog code, none may come in before one pushed under it,
+          and they are drawn, take taps and are read out in the order of the stack. */}
+      <Suspense fallback={null}>
+        {stack.map((entry, index) =>
+          entry.route.kind === 'dialog' ? (
+            <RouteContext.Provider key={entry.key} value={entry}>
               <Dialog
                 // A page pushed over a dialog covers it; the dialog keeps its state and comes back with back.
                 open={topPage === undefined || index > stack.indexOf(topPage)}
@@ -97,16 +99,18 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNav
                     navigator.back();
                   }
                 }}
+                // Drawn by its place in the stack, whichever dialog mounted first.
+                sx={{ zIndex: (theme) => theme.zIndex.modal + index }}
                 slotProps={{
                   paper: { sx: { bgcolor: '#292929', backgroundImage: 'none', borderRadius: 3 } },
                 }}
               >
-                {entry.route.builder()}
+                <Suspense fallback={null}>{entry.route.builder()}</Suspense>
               </Dialog>
-            </Suspense>
-          </RouteContext.Provider>
-        ) : null,
-      )}
+            </RouteContext.Provider>
+          ) : null,
+        )}
+      </Suspense>
     </Box>
   );
 }

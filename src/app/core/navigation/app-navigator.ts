@@ -218,7 +218,7 @@ export class AppNavigator<Routes extends object = RouteArguments> extends Subscr
     this.backInterceptors.length = 0;
     this.finish(old);
     if (initialName !== undefined) {
-      this.apply((e) => RouteStack.push(this.stack, e), this.named(initialName));
+      void this.apply((e) => RouteStack.push(this.stack, e), this.named(initialName));
       return;
     }
     this.publish();

@@ -2,6 +2,7 @@ import type { PreferencesStore } from '../../../platform/preferences-store';
 import { Subscribable } from '../../../platform/subscribable';
 import { appNavigator } from '../navigation/app-navigator';
 import { debugLog } from '../utils/debug-log';
+import { errorDetail } from '../utils/error-detail';
 
 const tokenKey = 'token';
 /** What the controllers use in place of a missing token. */
@@ -69,15 +70,14 @@ class Session extends Subscribable {
     if (ended !== noToken)
       void import('../storage/kept-lists').then(
         ({ keptLists }) => keptLists.forget(ended),
-        (error: unknown) =>
-          debugLog.write('kept lists not deleted', error instanceof Error ? error.message : error),
+        (error: unknown) => debugLog.write('kept lists not deleted', errorDetail(error)),
       );
     for (const listener of [...this.listeners]) {
       try {
         listener();
       } catch (error) {
         // One holder failing to forget must not keep the user signed in.
-        debugLog.write('a session end listener failed', error instanceof Error ? error.message : error);
+        debugLog.write('a session end listener failed', errorDetail(error));
       }
     }
     await this.clearStore();
@@ -119,10 +119,7 @@ class Session extends Subscribable {
         this.clearPending = false;
         return;
       } catch (error) {
-        debugLog.write(
-          `clearing the store failed (attempt ${attempt})`,
-          error instanceof Error ? error.message : error,
-        );
+        debugLog.write(`clearing the store failed (attempt ${attempt})`, errorDetail(error));
       }
     }
     this.clearPending = true;

@@ -4,6 +4,7 @@ import { documentStorage } from '../../../platform/document-storage';
 import { settings } from '../../config/settings';
 import { debugLog } from '../utils/debug-log';
 import type { JsonObject } from '../../../domain/entities/json-fields';
+import { errorDetail } from '../utils/error-detail';
 
 /** A list as it was last received: its rows and when they came. */
 export interface KeptCopy<T> {
@@ -24,10 +25,6 @@ function folderOf(token: string): string {
   return `account-${bytesToHex(sha256(utf8ToBytes(token))).slice(0, 32)}`;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The last answer of each list, kept on the device per account so that a list can show it at once at start
  * and without a connection. Work on the storage runs one step at a time, so a removal is never overtaken by
@@ -37,6 +34,8 @@ class KeptLists {
   /** Folders whose copies must never be shown or written again: a session that ended, an account at 0 days. */
   private readonly closed = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
+  /** Counts the resets, so a write still waiting for a spare moment from before one is dropped. */
+  private epoch = 0;
 
   /** The kept copy of `name` for the session of `token`; one that does not decode is deleted. */
   async read<T>(token: string, name: string, decode: (json: unknown) => T): Promise<KeptCopy<T> | null> {
@@ -56,7 +55,7 @@ class KeptLists {
       performance.measure(`kept ${name} read`, { start: started });
       return { rows, savedAt };
     } catch (error) {
-      debugLog.write(`kept ${name} does not decode; deleted`, errorText(error));
+      debugLog.write(`kept ${name} does not decode; deleted`, errorDetail(error));
       void this.step(() => documentStorage.remove({ folder, name }));
       return null;
     }
@@ -68,10 +67,11 @@ class KeptLists {
     if (this.closed.has(folder)) return;
     const savedAt = Date.now();
     const kept = rows.slice(0, settings.keptListMaxRows);
+    const epoch = this.epoch;
     // Queued only once the browser has a moment: a read asked for meanwhile does not wait on it.
     void idle().then(() =>
       this.step(async () => {
-        if (this.closed.has(folder)) return;
+        if (this.closed.has(folder) || epoch !== this.epoch) return;
         const text = JSON.stringify({ format, savedAt, rows: kept.map((row) => row.toJson()) });
         await documentStorage.write({ folder, name, text });
       }),
@@ -111,6 +111,7 @@ class KeptLists {
 
   /** For tests: nothing closed, nothing waiting. */
   reset(): void {
+    this.epoch += 1;
     this.closed.clear();
     this.queue = Promise.resolve();
   }
@@ -118,7 +119,7 @@ class KeptLists {
   /** Runs after every earlier step; a failure is logged and gives undefined, and never stops the queue. */
   private step<R>(run: () => Promise<R>): Promise<R | undefined> {
     const next = this.queue.then(run).catch((error: unknown) => {
-      debugLog.write('kept lists: the device storage failed', errorText(error));
+      debugLog.write('kept lists: the device storage failed', errorDetail(error));
       return undefined;
     });
     this.queue = next;

@@ -66,7 +66,7 @@ describe('a menu and the back action', () => {
     ['Escape', () => fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' })],
   ])('once closed by %s, the menu takes no back: back leaves the page', (_how, closeMenu) => {
     const { names } = openMenuOnSecondPage();
-    act(closeMenu);
+    act(() => void closeMenu());
     act(() => void appNavigator.back());
     expect(names()).toEqual(['/airdrop']);
   });

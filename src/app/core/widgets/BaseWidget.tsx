@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -45,6 +46,7 @@ export function BaseWidget({
   body,
 }: BaseWidgetProps) {
   const [open, setOpen] = useState(false);
+  const frame = useRef<HTMLDivElement>(null);
   const route = useRoute();
   const isFirstRoute = route !== null && appNavigator.routes[0] === route;
   const control = useMemo(() => ({ close: () => setOpen(false) }), []);
@@ -79,6 +81,7 @@ export function BaseWidget({
 
   return (
     <Box
+      ref={frame}
       sx={{
         flex: 1,
         display: 'flex',
@@ -124,6 +127,9 @@ export function BaseWidget({
             // Drawn inside its own page, so a route pushed over the page covers the drawer and its backdrop
             // too; the drawer stays open underneath and is there again when the page is back on top.
             disablePortal
+            // What an open drawer hides from assistive technology is the rest of its own page, never the pages
+            // pushed over it: those are on top.
+            ModalProps={{ container: () => frame.current }}
             disableEnforceFocus={!isCurrent}
             disableScrollLock
             slotProps={{

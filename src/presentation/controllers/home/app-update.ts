@@ -8,6 +8,7 @@ import { fileDownload } from '../../../platform/file-download';
 import { installerCheck } from '../../../platform/installer-check';
 import { runtimePermission } from '../../../platform/runtime-permission';
 import { storageFolders } from '../../../platform/storage-folders';
+import { errorDetail } from '../../../app/core/utils/error-detail';
 
 /** The looks of the update's three dialogs; the screen that shows the update supplies them. */
 export interface UpdateDialogViews {
@@ -17,19 +18,14 @@ export interface UpdateDialogViews {
   completed(path: string, onExit: () => void): ReactNode;
 }
 
-/** What the update writes on the controller that owns it. */
+/** The controller that shows the update: told to rebuild when the update's state changes. */
 export interface UpdateHost {
-  downloadProgress: number;
   update(): void;
 }
 
 export type UpdatePhase = 'idle' | 'warning' | 'asking' | 'downloading' | 'failed' | 'done';
 
 const packageFileName = 'Sorvano.apk';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -54,6 +50,8 @@ export class AppUpdate {
   phase: UpdatePhase = 'idle';
   /** False while the server has not announced the package's size: there is no fraction to show. */
   sizeKnown = true;
+  /** The fraction of the package received so far. */
+  progress = 0;
   private views: UpdateDialogViews | null = null;
   /** The views of the run under way, kept even when the screen that gave them has gone. */
   private runViews: UpdateDialogViews | null = null;
@@ -120,7 +118,7 @@ export class AppUpdate {
     const ticket = RequestGuard.forSession();
     this.phase = 'downloading';
     this.sizeKnown = true;
-    this.host.downloadProgress = 0;
+    this.progress = 0;
     this.host.update();
     let path: string | undefined;
     let completed = false;
@@ -132,7 +130,7 @@ export class AppUpdate {
         throw new Error(`the downloaded package is not this app's (${verdict}); it was deleted`);
       completed = true;
     } catch (error) {
-      debugLog.write(`Exception ${errorText(error)}`);
+      debugLog.write(`Exception ${String(errorDetail(error))}`);
     } finally {
       this.downloading = false;
     }
@@ -199,7 +197,7 @@ export class AppUpdate {
       const { granted } = await runtimePermission.request({ permission: 'manageExternalStorage' });
       return granted === true;
     } catch (error) {
-      debugLog.write('permission request failed', errorText(error));
+      debugLog.write('permission request failed', errorDetail(error));
       return false;
     }
   }
@@ -214,7 +212,7 @@ export class AppUpdate {
         if (folder === null) throw new Error('the platform supplies no external storage folder');
       }
     } catch (error) {
-      debugLog.write(`Cannot get download folder path ${errorText(error)}`);
+      debugLog.write(`Cannot get download folder path ${String(errorDetail(error))}`);
       folder = await storageFolders.appFiles();
     }
     return folder === '' ? packageFileName : `${folder}/${packageFileName}`;
@@ -263,7 +261,7 @@ export class AppUpdate {
     if (!this.downloading) return;
     const fraction = AppUpdate.fraction(received, total);
     this.sizeKnown = fraction !== null;
-    this.host.downloadProgress = fraction ?? 0;
+    this.progress = fraction ?? 0;
     this.host.update();
   }
 

@@ -245,14 +245,18 @@ describe('answers belong to the session that asked', () => {
     await expect(check).resolves.toBe(false);
   });
 
-  it.each<[string, 'home' | 'mexc', boolean, string[]]>([
-    ['home on top', 'home', false, ['/home', '/plan']],
-    ['a detail page over home', 'home', true, ['/home', '/signal']],
-    ['another section', 'mexc', false, ['/mexc']],
-  ])('a 0-days account with %s pushes the plans only over home', async (_what, section, detail, expected) => {
+  it.each<[string, 'home' | 'mexc', Array<'/signal' | '/plan' | '/buyPlan'>, string[]]>([
+    ['home on top', 'home', [], ['/home', '/plan']],
+    ['a detail page over home', 'home', ['/signal'], ['/home', '/signal', '/plan']],
+    ['another section', 'mexc', [], ['/mexc', '/plan']],
+    ['the plans already open', 'home', ['/plan'], ['/home', '/plan']],
+    ['a purchase already open', 'home', ['/plan', '/buyPlan'], ['/home', '/plan', '/buyPlan']],
+  ])('a 0-days account with %s: the plans on top, once', async (_what, section, pushed, expected) => {
     await signedIn('09120000000');
     appNavigator.reset(`/${section}`);
-    if (detail) void appNavigator.pushNamed('/signal', { signal: new Signal({}), network: 'bsc' });
+    for (const name of pushed)
+      if (name === '/signal') void appNavigator.pushNamed(name, { signal: new Signal({}), network: 'bsc' });
+      else void appNavigator.pushNamed(name);
     await registered().getUserInfo();
     expect(stack()).toEqual(expected);
   });

@@ -7,6 +7,7 @@ import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { appColors } from '../../../app/config/theme';
 import { DataSuccess } from '../../../app/core/resources/data-state';
 import { failedListState, type ListState } from '../../../app/core/resources/list-state';
+import { emptyListView, withListStatus, type ListView } from '../../../app/core/resources/list-view';
 import { debugLog } from '../../../app/core/utils/debug-log';
 import { packageInfo } from '../../../platform/package-info';
 import { SignalRepository } from '../../../domain/repositories/signal-repository';
@@ -16,28 +17,32 @@ import { sectionTable } from '../../../app/config/section-table';
 import { keptLists } from '../../../app/core/storage/kept-lists';
 import type { User } from '../../../domain/entities/user';
 import { AppUpdate } from './app-update';
+import { errorDetail } from '../../../app/core/utils/error-detail';
 
 export type Network = keyof typeof sectionTable.dex.variants;
 
 const splashRoute = '/';
+/** The pages of a subscription: while one is on the stack the plans are on their way. */
+const planRoutes = new Set(['/plan', '/buyPlan']);
 
 export type SignalListState = ListState;
 
+/** The signals on show, with the network they are of and, unless there are none, when they were received. */
+export type SignalList = ListView<Signal> & { readonly network: Network; readonly receivedAt?: number };
+
 /** The home screen: the signal list of one network, the account and its subscription gate, the update check. */
 export class HomeController extends Controller {
-  signals: Signal[] = [];
   network: Network = 'bsc';
   userInfo: User | undefined = undefined;
   token = noToken;
   installedBuildNumber = -1;
-  downloadProgress = 0;
-  listState: SignalListState = 'idle';
-  /** When the rows shown were received, while they are a kept copy rather than this request's answer. */
-  keptAt: number | undefined = undefined;
+  /**
+   * The signals on show, as one value: where the list stands, its rows (an answer to the latest request, rows
+   * received earlier, or none), the network they are of and when they were received.
+   */
+  list: SignalList = { ...emptyListView(), network: 'bsc' };
   /** Only the answer to the latest reload, for the session that asked, is applied. */
   private readonly listRequest = new RequestGuard();
-  /** The network and time of the answer `signals` holds, if it is one. */
-  private answered: { network: Network; at: number } | undefined;
   private stopListening: (() => void) | undefined;
 
   constructor(
@@ -45,6 +50,19 @@ export class HomeController extends Controller {
     readonly userRepository: UserRepository = registry.find(UserRepository),
   ) {
     super();
+  }
+
+  get signals(): readonly Signal[] {
+    return this.list.rows;
+  }
+
+  get listState(): SignalListState {
+    return this.list.status;
+  }
+
+  /** When the rows shown were received, while they are not the latest request's answer. */
+  get keptAt(): number | undefined {
+    return this.list.from === 'kept' ? this.list.keptAt : undefined;
   }
 
   /** Registered: from now on an ended session takes the account and its list with it. */
@@ -74,12 +92,9 @@ export class HomeController extends Controller {
   /** What the next account must never see: the previous one's name, days and signals. */
   forgetSession(): void {
     this.listRequest.drop();
-    this.signals = [];
-    this.keptAt = undefined;
-    this.answered = undefined;
+    this.list = { ...emptyListView(), network: this.network };
     this.userInfo = undefined;
     this.token = noToken;
-    this.listState = 'idle';
     this.update();
   }
 
@@ -91,48 +106,43 @@ export class HomeController extends Controller {
     if (appNavigator.currentName === splashRoute) await appNavigator.whenLeft(splashRoute);
   }
 
-  private readToken(): string {
+  /** Takes the session's token as the one this controller works for, and gives it. */
+  private recordToken(): string {
     this.token = session.token();
     return this.token;
   }
 
   async getAllSignal(): Promise<void> {
-    const token = this.readToken();
+    const token = this.recordToken();
     const network = this.network;
     // A reload of the list on show keeps it until the answer replaces it; another network's starts from its
     // kept copy, if any.
-    const shown = this.answered?.network === network && this.signals.length > 0 ? this.answered : undefined;
-    this.signals = shown ? this.signals : [];
-    this.keptAt = shown?.at;
-    this.answered = shown;
+    const { rows, receivedAt } = this.list;
+    const shown = this.list.network === network && rows.length > 0 ? receivedAt : undefined;
+    const status = token === noToken ? 'idle' : 'loading';
+    this.list =
+      shown === undefined
+        ? { status, from: 'nothing', rows: [], network }
+        : { status, from: 'kept', rows, keptAt: shown, network, receivedAt: shown };
     // A switch or a newer reload makes every earlier answer stale: it belongs to a list nobody shows.
     const ticket = this.listRequest.take();
-    if (token === noToken) {
-      this.listState = 'idle';
-      this.update();
-      return;
-    }
-    this.listState = 'loading';
     this.update();
-    if (!shown) void this.showKept(token, network, ticket);
+    if (token === noToken) return;
+    if (shown === undefined) void this.showKept(token, network, ticket);
     const result = await this.signalRepository.getAllSignal(network, token);
     // A switch or a newer reload, or the end of the session that asked, makes the answer stale.
     if (!ticket.current) return;
     if (result instanceof DataSuccess) {
-      this.signals = result.data;
-      this.keptAt = undefined;
-      this.answered = { network, at: Date.now() };
-      this.listState = 'loaded';
+      this.list = { status: 'loaded', from: 'answer', rows: result.data, network, receivedAt: Date.now() };
       this.update();
       keptLists.keep(token, sectionTable.dex.variants[network].keptName, result.data);
     } else if (result.kind !== 'status') {
       // No answer, or one that cannot be read: the session may well be fine.
-      this.listState = failedListState(result.kind);
-      this.update();
+      this.setStatus(failedListState(result.kind));
     } else {
       await this.afterSplash();
       if (!ticket.current) return;
-      this.listState = 'idle';
+      this.setStatus('idle', false);
       snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
       // The backend refused the session: every route goes, so no signed-out screen is one back away.
       await session.signOut();
@@ -149,20 +159,33 @@ export class HomeController extends Controller {
       sectionTable.dex.variants[network].keptName,
       sectionTable.dex.decodeRow,
     );
-    if (!copy || !wanted.current || this.answered !== undefined || !keptLists.isOpen(token)) return;
-    this.signals = copy.rows;
-    this.keptAt = copy.savedAt;
-    this.answered = { network, at: copy.savedAt };
+    if (!copy || !wanted.current || this.list.from !== 'nothing' || !keptLists.isOpen(token)) return;
+    const { status } = this.list;
+    this.list = {
+      status,
+      from: 'kept',
+      rows: copy.rows,
+      keptAt: copy.savedAt,
+      network,
+      receivedAt: copy.savedAt,
+    };
     this.update();
   }
 
   /** At 0 days no kept copy is shown; one on show goes. */
   private dropKept(): void {
-    if (this.keptAt === undefined) return;
-    this.signals = [];
-    this.keptAt = undefined;
-    this.answered = undefined;
+    if (this.list.from !== 'kept') return;
+    this.list = { status: this.list.status, from: 'nothing', rows: [], network: this.list.network };
     this.update();
+  }
+
+  private setStatus(status: SignalListState, notify = true): void {
+    this.list = {
+      ...withListStatus(this.list, status),
+      network: this.list.network,
+      receivedAt: this.list.receivedAt,
+    };
+    if (notify) this.update();
   }
 
   changeNetwork(): void {
@@ -174,7 +197,7 @@ export class HomeController extends Controller {
   async getUserInfo(): Promise<void> {
     // Every load applies its own answer: only the session matters.
     const ticket = RequestGuard.forSession();
-    const token = this.readToken();
+    const token = this.recordToken();
     if (token === noToken) void appNavigator.pushNamedAndRemoveAll('/sendCode');
     const result = await this.userRepository.getUserInfo(token);
     if (!ticket.current) return;
@@ -189,8 +212,11 @@ export class HomeController extends Controller {
     if (result.data.daysleft !== 0) return;
     await this.afterSplash();
     if (!ticket.current) return;
-    // Only over home itself: not over sign-in, another section, or a dialog shown over home.
-    if (appNavigator.currentName === '/home') void appNavigator.pushNamed('/plan');
+    // No use without days left: the plans go over whatever page shows by now, once.
+    if (
+      !appNavigator.routes.some((e) => e.route.kind === 'page' && planRoutes.has(e.route.settings.name ?? ''))
+    )
+      void appNavigator.pushNamed('/plan');
   }
 
   /** Fetches the newest release's build number and tells whether it is newer than the installed one. */
@@ -213,7 +239,7 @@ export class HomeController extends Controller {
       }
       return newer;
     } catch (error) {
-      debugLog.write('version check failed', error instanceof Error ? error.message : error);
+      debugLog.write('version check failed', errorDetail(error));
       return false;
     }
   }
@@ -226,6 +252,11 @@ export class HomeController extends Controller {
 
   /** The forced update's state and steps; the home screen shows its dialogs. */
   readonly appUpdate = new AppUpdate(this);
+
+  /** The fraction of the update's package received so far. */
+  get downloadProgress(): number {
+    return this.appUpdate.progress;
+  }
 
   downloadApp(address: string): Promise<void> {
     return this.appUpdate.downloadApp(address);

@@ -3,6 +3,7 @@ import { DataSuccess } from '../../../app/core/resources/data-state';
 import { debugLog } from '../../../app/core/utils/debug-log';
 import type { UserRepository } from '../../../domain/repositories/user-repository';
 import type { User } from '../../../domain/entities/user';
+import { errorDetail } from '../../../app/core/utils/error-detail';
 
 /** Fetches the account a section's drawer shows, for the session and the screen that asked. */
 export class DrawerAccount {
@@ -20,7 +21,7 @@ export class DrawerAccount {
     try {
       result = await this.userRepository.getUserInfo(token);
     } catch (error) {
-      debugLog.write('account information unavailable', error instanceof Error ? error.message : error);
+      debugLog.write('account information unavailable', errorDetail(error));
       return undefined;
     }
     if (!ticket.current) return undefined;

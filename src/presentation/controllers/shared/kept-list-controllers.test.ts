@@ -12,12 +12,23 @@ import { AirdropController } from '../airdrop/airdrop-controller';
 import { SubscribeController } from '../subscribe/subscribe-controller';
 import { standIn } from '../../../../tests/stand-in-control';
 
-// The device's document storage, at its seam: texts by folder and name.
-function memoryStorage(): DocumentStorage & { texts: Map<string, string> } {
+// The device's document storage, at its seam: texts by folder and name; `holdReads` keeps reads waiting
+// until the test releases them.
+function memoryStorage(): DocumentStorage & { texts: Map<string, string>; holdReads(): () => void } {
   const texts = new Map<string, string>();
+  let held: Promise<void> | undefined;
   return {
     texts,
+    holdReads() {
+      let release!: () => void;
+      held = new Promise((resolve) => (release = resolve));
+      return () => {
+        held = undefined;
+        release();
+      };
+    },
     async read({ folder, name }) {
+      await held;
       return { text: texts.get(`${folder}/${name}`) ?? null };
     },
     async write({ folder, name, text }) {
@@ -165,6 +176,20 @@ describe.each(sections)('the %s list kept on the device', (_name, path, make) =>
     await expect.poll(() => list.rows().length).toBe(count);
     expect(list.listState).toBe('unavailable');
     expect(list.keptAt).toBeDefined();
+  });
+
+  it('an answer that comes before the kept copy is read stays on show, an empty one too', async () => {
+    await signedIn();
+    await keptFromAnEarlierRun(make);
+    await standIn.lists('empty');
+    const releaseReads = storage.holdReads();
+    const list = make();
+    await list.load();
+    expect(list).toMatchObject({ listState: 'loaded', keptAt: undefined });
+    releaseReads();
+    await keptLists.settled();
+    expect(list.rows()).toEqual([]);
+    expect(list).toMatchObject({ listState: 'loaded', keptAt: undefined });
   });
 
   it('shows none to another session, and none after sign-out', async () => {

@@ -2,6 +2,7 @@ import { Controller } from '../../../app/core/state/controller';
 import { session, noToken } from '../../../app/core/session/session';
 import type { DataState } from '../../../app/core/resources/data-state';
 import type { ListState } from '../../../app/core/resources/list-state';
+import { emptyListView, withListStatus, type ListView } from '../../../app/core/resources/list-view';
 import type { UserRepository } from '../../../domain/repositories/user-repository';
 import type { User } from '../../../domain/entities/user';
 import { DrawerAccount } from './drawer-account';
@@ -19,12 +20,8 @@ import type { JsonObject } from '../../../domain/entities/json-fields';
 export abstract class SectionListController<T extends { toJson(): JsonObject }> extends Controller {
   userInfo: User | undefined = undefined;
   token = noToken;
-  listState: ListState = 'idle';
-  /** When the rows shown were received, while they are the kept copy rather than an answer of this session. */
-  keptAt: number | undefined = undefined;
-  protected rows: readonly T[] = [];
-  /** Whether `rows` holds an answer of this session (possibly an empty list). */
-  private answered = false;
+  /** What the list shows: its state and its rows, from an answer, the kept copy or nothing yet. */
+  list: ListView<T> = emptyListView();
   private readonly listRequest = new SectionListRequest();
   private readonly account: DrawerAccount;
   private stopListening: (() => void) | undefined;
@@ -56,6 +53,19 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
   /** What the list is called in the debug log. */
   protected abstract readonly listName: string;
 
+  get listState(): ListState {
+    return this.list.status;
+  }
+
+  /** When the rows shown were received, while they are the kept copy rather than an answer of this session. */
+  get keptAt(): number | undefined {
+    return this.list.from === 'kept' ? this.list.keptAt : undefined;
+  }
+
+  protected get rows(): readonly T[] {
+    return this.list.rows;
+  }
+
   /** Rows came on show, from an answer or from the kept copy. */
   protected rowsShown(_rows: readonly T[], _from: 'answer' | 'kept'): void {}
 
@@ -66,54 +76,52 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
   }
 
   async loadList(): Promise<void> {
-    const token = this.readToken();
+    const token = this.recordToken();
     if (token === noToken) {
       this.listRequest.drop();
-      this.listState = 'idle';
+      this.list = withListStatus(this.list, 'idle');
       this.update();
       return;
     }
     if (!keptLists.isOpen(token)) this.dropKept();
-    this.listState = 'loading';
+    this.list = withListStatus(this.list, 'loading');
     this.update();
     const { ticket, answer: pending } = this.listRequest.send(
       this.listName,
       () => this.fetchRows(token),
-      this.answered,
+      this.list.from === 'answer',
     );
     if (this.rows.length === 0) void this.showKept(token, ticket);
     const answer = await pending;
     if (answer === undefined) return;
     if (answer.rows !== undefined) {
-      this.rows = answer.rows;
-      this.answered = true;
-      this.keptAt = undefined;
+      this.list = { status: 'loaded', from: 'answer', rows: answer.rows };
       this.rowsShown(answer.rows, 'answer');
       keptLists.keep(token, this.keptName, answer.rows);
+    } else {
+      this.list = withListStatus(this.list, answer.state);
     }
-    this.listState = answer.state;
     this.update();
   }
 
-  /** The kept copy, while the request that wants it is the latest and no rows are on show. */
+  /** The kept copy, while the request that wants it is the latest and neither rows nor an answer are on show. */
   private async showKept(token: string, wanted: RequestTicket): Promise<void> {
     const copy = await keptLists.read(token, this.keptName, (json) => this.decodeRow(json));
-    if (!copy || !wanted.current || this.rows.length > 0 || !keptLists.isOpen(token)) return;
-    this.rows = copy.rows;
-    this.keptAt = copy.savedAt;
+    if (!copy || !wanted.current || this.list.from !== 'nothing') return;
+    if (!keptLists.isOpen(token)) return;
+    const { status } = this.list;
+    this.list = { status, from: 'kept', rows: copy.rows, keptAt: copy.savedAt };
     this.rowsShown(copy.rows, 'kept');
     this.update();
   }
 
   /** At 0 days no kept copy is shown; one on show goes. */
   private dropKept(): void {
-    if (this.keptAt === undefined) return;
-    this.rows = [];
-    this.keptAt = undefined;
+    if (this.list.from === 'kept') this.list = { status: this.list.status, from: 'nothing', rows: [] };
   }
 
   async getUserInfo(): Promise<void> {
-    const token = this.readToken();
+    const token = this.recordToken();
     if (token === noToken) return;
     const user = await this.account.load(token);
     if (user === undefined) return;
@@ -127,10 +135,12 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
   leave(): void {
     this.listRequest.drop();
     this.account.drop();
-    if (this.listState === 'loading') this.listState = this.answered ? 'loaded' : 'idle';
+    if (this.list.status === 'loading')
+      this.list = withListStatus(this.list, this.list.from === 'answer' ? 'loaded' : 'idle');
   }
 
-  private readToken(): string {
+  /** Takes the session's token as the one this controller works for, and gives it. */
+  private recordToken(): string {
     this.token = session.token();
     return this.token;
   }
@@ -139,12 +149,9 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
   protected forget(): void {
     this.listRequest.drop();
     this.account.drop();
-    this.rows = [];
-    this.answered = false;
-    this.keptAt = undefined;
+    this.list = emptyListView();
     this.userInfo = undefined;
     this.token = noToken;
-    this.listState = 'idle';
     this.update();
   }
 }

@@ -4,6 +4,7 @@ import { appColors } from '../../../app/config/theme';
 import { DataSuccess, type DataState } from '../../../app/core/resources/data-state';
 import { failedListState, type ListState } from '../../../app/core/resources/list-state';
 import { debugLog } from '../../../app/core/utils/debug-log';
+import { errorDetail } from '../../../app/core/utils/error-detail';
 
 /** What became of a section's list request that is still wanted. */
 export type SectionListAnswer<T> = { rows: T[]; state: 'loaded' } | { rows: undefined; state: ListState };
@@ -44,7 +45,7 @@ export class SectionListRequest {
     try {
       result = await fetch();
     } catch (error) {
-      debugLog.write(`${what} failed`, error instanceof Error ? error.message : error);
+      debugLog.write(`${what} failed`, errorDetail(error));
     }
     if (!ticket.current) return undefined;
     if (result instanceof DataSuccess) return { rows: result.data, state: 'loaded' };

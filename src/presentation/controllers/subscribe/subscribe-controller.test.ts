@@ -307,12 +307,8 @@ describe('SubscribeController.getAllPlans', () => {
     expect(snackbars.current).toBeNull();
   });
 
-  it.each([
-    ['a 404', { status: 404 }],
-    ['an empty body', { body: 'empty' as const }],
-    ['an unreadable body', { body: 'malformed' as const }],
-  ])('%s shows the error snackbar and holds no plan', async (_l, scenario) => {
-    await standIn.scenario({ path: '/back/Plans/', ...scenario });
+  it('a refusal shows the error snackbar and holds no plan', async () => {
+    await standIn.scenario({ path: '/back/Plans/', status: 404 });
     const controller = registry.put(new SubscribeController());
     await controller.getAllPlans();
     expect(snackbars.current).toMatchObject({
@@ -320,6 +316,19 @@ describe('SubscribeController.getAllPlans', () => {
       message: 'شما دسترسی ندارید',
       background: '#FF537B',
     });
+    expect(controller.plan).toBeNull();
+  });
+
+  it.each([
+    ['no answer at all', { body: 'none' as const }],
+    ['an empty body', { body: 'empty' as const }],
+    ['an unreadable body', { body: 'malformed' as const }],
+  ])('%s ends without a plan and without a snackbar', async (_l, scenario) => {
+    await standIn.scenario({ path: '/back/Plans/', ...scenario });
+    const controller = registry.put(new SubscribeController());
+    await controller.getAllPlans();
+    expect(snackbars.current).toBeNull();
+    expect(snackbars.isShowingOrWaiting()).toBe(false);
     expect(controller.plan).toBeNull();
   });
 

@@ -15,6 +15,7 @@ import { cleanBackendText } from '../../../app/core/utils/clean-backend-text';
 import { PlanRepository, planMessages } from '../../../domain/repositories/plan-repository';
 import { Plan } from '../../../domain/entities/plan';
 import { keptLists } from '../../../app/core/storage/kept-lists';
+import { errorDetail } from '../../../app/core/utils/error-detail';
 
 export const subscribeMessages = {
   termsNotAccepted: 'قوانین و مقررات پرداخت را باید تایید کنید',
@@ -88,7 +89,7 @@ export class SubscribeController extends Controller {
     try {
       result = await this.planRepository.getAllPlan();
     } catch (error) {
-      debugLog.write('plan fetch failed', error instanceof Error ? error.message : error);
+      debugLog.write('plan fetch failed', errorDetail(error));
       return;
     }
     if (!ticket.current) return;
@@ -103,7 +104,10 @@ export class SubscribeController extends Controller {
         );
       // The purchase screen may already be open, showing the configured address.
       this.update();
-    } else snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
+    } else if (result.kind === 'status')
+      snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
+    // Without a usable answer nothing is known about the account's access, so nothing is said about it.
+    else debugLog.write('no plan', result.faMessage);
   }
 
   /** The kept plan, while no answer has come; kept without its address, so none but a fresh one is paid to. */
@@ -179,7 +183,7 @@ export class SubscribeController extends Controller {
     try {
       result = await this.planRepository.buyPlan(String(this.selectedPlanIndex), this.token, txid);
     } catch (error) {
-      debugLog.write('purchase failed', error instanceof Error ? error.message : error);
+      debugLog.write('purchase failed', errorDetail(error));
       result = new DataFailed<unknown>(planMessages.purchaseUnanswered, 'noAnswer');
     }
     if (!ticket.current) return;

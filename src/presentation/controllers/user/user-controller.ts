@@ -9,6 +9,7 @@ import { session } from '../../../app/core/session/session';
 import { debugLog } from '../../../app/core/utils/debug-log';
 import { UserRepository } from '../../../domain/repositories/user-repository';
 import type { User } from '../../../domain/entities/user';
+import { errorDetail } from '../../../app/core/utils/error-detail';
 
 export const waitingText = 'لطفا منتظر بمانید...';
 
@@ -88,7 +89,7 @@ export class UserController extends Controller {
       await session.save(token);
     } catch (error) {
       // The device refused the token: there is no session to go on with, and the code has been used.
-      debugLog.write('the session token could not be stored', error instanceof Error ? error.message : error);
+      debugLog.write('the session token could not be stored', errorDetail(error));
       this.verifyLoadingText = undefined;
       return this.fail(userMessages.tokenNotSaved);
     }

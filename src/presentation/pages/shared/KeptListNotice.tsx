@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -14,27 +15,48 @@ export interface KeptListNoticeProps {
   inset?: string;
 }
 
+/** A reload that answers within this time explains the rows it is about to replace: no notice for it. */
+const keptNoticeAfterMs = 2000;
+
 const lineSx = { color: appColors.grey, fontSize: 12 } as const;
 
 /**
- * A line over a list that shows its kept copy: how long ago it was received, and, when no answer came, that it
- * may be out of date, with a retry.
+ * Over a list that shows its kept copy while no answer came, or while its reload is slow: how long ago the rows
+ * were received, and, when no answer came, that they may be out of date, with a retry. It floats over the
+ * bottom of the page, so the rows never move when it comes or goes.
  */
 export function KeptListNotice({ keptAt, state, onRetry, inset = '0px' }: KeptListNoticeProps) {
-  if (keptAt === undefined) return null;
+  // The kept copy whose reload has run longer than an answer takes.
+  const [slowFor, setSlowFor] = useState<number | undefined>(undefined);
+  const loading = state === 'loading';
+  useEffect(() => {
+    if (!loading || keptAt === undefined) return undefined;
+    const timer = setTimeout(() => setSlowFor(keptAt), keptNoticeAfterMs);
+    return () => clearTimeout(timer);
+  }, [loading, keptAt]);
+
+  if (keptAt === undefined || (loading && slowFor !== keptAt)) return null;
   const age = DataTimeExt.getDifferenceDateString(new Date(keptAt));
+  const side = `max(16px, ${inset})`;
   return (
     <Box
       data-testid="kept-list-notice"
       aria-live="polite"
       sx={{
-        position: 'relative',
+        position: 'fixed',
+        left: side,
+        right: side,
+        bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+        zIndex: 2,
         display: 'flex',
         alignItems: 'center',
         gap: 1,
-        py: 0.5,
-        px: inset,
+        px: 1.5,
+        minHeight: 48,
         flexWrap: 'wrap',
+        bgcolor: '#292929',
+        borderRadius: 2,
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.5)',
       }}
     >
       <Typography sx={lineSx}>آخرین دریافت: {age}</Typography>
@@ -48,7 +70,8 @@ export function KeptListNotice({ keptAt, state, onRetry, inset = '0px' }: KeptLi
               fontSize: 12,
               textDecoration: 'underline',
               px: 1,
-              py: 0.5,
+              minHeight: 48,
+              minWidth: 48,
               borderRadius: 1,
             }}
           >

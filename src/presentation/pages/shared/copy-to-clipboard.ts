@@ -1,6 +1,7 @@
 import { clipboard } from '../../../platform/clipboard';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { debugLog } from '../../../app/core/utils/debug-log';
+import { errorDetail } from '../../../app/core/utils/error-detail';
 
 const doneBackground = 'rgba(10, 169, 65, 0.4)';
 
@@ -13,7 +14,7 @@ export async function copyToClipboard(text: string, message?: string): Promise<v
   try {
     await clipboard.write({ text });
   } catch (error) {
-    debugLog.write('clipboard write refused', error instanceof Error ? error.message : error);
+    debugLog.write('clipboard write refused', errorDetail(error));
     return;
   }
   if (message !== undefined && !snackbars.isShowingOrWaiting())

@@ -52,7 +52,7 @@ beforeEach(async () => {
   await loadScreens('/signal');
   screenOrientationSlot.swap({ lock: async () => undefined });
   // The list page under the detail page; drawn as an empty page so the test needs no account.
-  appNavigator.push({ kind: 'page', settings: { name: '/home' }, builder: () => null });
+  void appNavigator.push({ kind: 'page', settings: { name: '/home' }, builder: () => null });
   render(<NavigatorView />);
 });
 

@@ -15,7 +15,7 @@ import { appNavigator, type RouteEntry } from '../../../app/core/navigation/app-
 import { useRoute } from '../../../app/core/navigation/route-context';
 import { StringExt } from '../../../app/core/utils/string-ext';
 import { assetUrl } from '../../../app/core/utils/asset-url';
-import { appColors, onColorFor, onColors } from '../../../app/config/theme';
+import { appColors, onColorFor, onColors, textBackgrounds } from '../../../app/config/theme';
 import { screenOrientation } from '../../../platform/screen-orientation';
 import type { Signal } from '../../../domain/entities/signal';
 import { SignalController } from '../../controllers/signal/signal-controller';
@@ -36,13 +36,13 @@ export interface SignalScreenProps {
 const exchanges = {
   bsc: {
     name: 'پنکیک',
-    color: '#50DCE7',
+    color: textBackgrounds.swapBsc,
     textColor: onColors.swapBsc,
     image: 'assets/images/png/pancake-swap.png',
   },
   eth: {
     name: 'یونی',
-    color: '#FF0A6F',
+    color: textBackgrounds.swapEth,
     textColor: onColors.swapEth,
     image: 'assets/images/png/uni-swap.png',
   },

@@ -5,16 +5,16 @@ import { ThemeProvider } from '@mui/material/styles';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
 import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
 import { useOwnedController } from '../../../app/core/state/use-owned-controller';
-import { SubscribeController } from '../../controllers/subscribe/subscribe-controller';
+import { amountFor, SubscribeController } from '../../controllers/subscribe/subscribe-controller';
 import { PlanWidget } from './widgets/PlanWidget';
 import { PlanPageView } from './widgets/PlanPageView';
 import { lightPageTheme } from './widgets/light-page-theme';
 
 /** The three levels in page order; the middle page buys level 2, the last level 3. */
 const levels = [
-  { title: 'مبتدی', price: 9, periodCount: 1, isVip: false, isBestSeller: false, planIndex: 1 },
-  { title: 'پیشرفته', price: 19, periodCount: 3, isVip: false, isBestSeller: true, planIndex: 2 },
-  { title: 'حرفه ای', price: 89, periodCount: 1, isVip: true, isBestSeller: false, planIndex: 3 },
+  { title: 'مبتدی', price: amountFor(1), periodCount: 1, isVip: false, isBestSeller: false, planIndex: 1 },
+  { title: 'پیشرفته', price: amountFor(2), periodCount: 3, isVip: false, isBestSeller: true, planIndex: 2 },
+  { title: 'حرفه ای', price: amountFor(3), periodCount: 1, isVip: true, isBestSeller: false, planIndex: 3 },
 ] as const;
 
 /** The subscription levels as cards side by side; choosing one opens its purchase. */
