@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeController } from './home-controller';
 import { Signal } from '../../../domain/entities/signal';
 import { registry } from '../../../app/core/state/service-registry';
-import { initServices, Services } from '../../../app/services';
+import { Services } from '../../../app/services';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { SignalRepository } from '../../../domain/repositories/signal-repository';
@@ -11,31 +11,18 @@ import { session } from '../../../app/core/session/session';
 import { debugLog } from '../../../app/core/utils/debug-log';
 import { keyValueStorageSlot } from '../../../platform/key-value-storage';
 import { standIn } from '../../../../tests/stand-in-control';
+import { signIn, stackNames as stack, startAt } from '../../../../tests/app-harness';
 
-const stack = () =>
-  appNavigator.routes.map((e) => (e.route.kind === 'page' ? e.route.settings.name : 'dialog'));
 const pref = () => registry.find(Services).pref;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function signedIn(phone = '09120000030'): Promise<string> {
-  const token = await standIn.session(phone);
-  await pref().setString('token', token);
-  return token;
-}
-
 beforeEach(async () => {
-  localStorage.clear();
-  registry.reset();
-  snackbars.reset();
-  await standIn.reset();
-  await initServices();
-  appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
-  appNavigator.reset('/home');
+  await startAt('/home');
 });
 
 describe('HomeController.getAllSignal', () => {
   it('loads the selected network in the backend order, sending the token and the network', async () => {
-    const token = await signedIn();
+    const token = await signIn('09120000030');
     const controller = new HomeController();
     const loading = controller.getAllSignal();
     expect(controller.listState).toBe('loading');
@@ -58,7 +45,7 @@ describe('HomeController.getAllSignal', () => {
   it.each([400, 401, 404, 500, 503])(
     'a %i answer is a lost session: error snackbar, store cleared, sign-in in place of home',
     async (status) => {
-      await signedIn();
+      await signIn('09120000030');
       await standIn.scenario({ path: '/back/Signals/', status });
       appNavigator.reset('/home');
       await new HomeController().getAllSignal();
@@ -74,7 +61,7 @@ describe('HomeController.getAllSignal', () => {
   );
 
   it('a lost session with the plans over home leaves the sign-in screen as the only route', async () => {
-    await signedIn();
+    await signIn('09120000030');
     await standIn.scenario({ path: '/back/Signals/', status: 401 });
     void appNavigator.pushNamed('/plan');
     await new HomeController().getAllSignal();
@@ -86,7 +73,7 @@ describe('HomeController.getAllSignal', () => {
     ['an empty body', 'empty', 'failed'],
     ['no answer', 'none', 'unavailable'],
   ] as const)('%s keeps the session and offers a retry that then loads', async (_what, body, state) => {
-    const token = await signedIn();
+    const token = await signIn('09120000030');
     await standIn.scenario({ path: '/back/Signals/', times: 1, body });
     const controller = new HomeController();
     await controller.getAllSignal();
@@ -101,25 +88,26 @@ describe('HomeController.getAllSignal', () => {
   });
 
   it('drops the answer for a network that is no longer selected', async () => {
-    await signedIn();
+    await signIn('09120000030');
     // The first list request is slow; the switch's request overtakes it.
-    await standIn.scenario({ path: '/back/Signals/', delayMs: 300, times: 1 });
+    await standIn.hold('/back/Signals/', { times: 1 });
     const controller = new HomeController();
     const slowBsc = controller.getAllSignal();
-    await settle();
+    await standIn.held('/back/Signals/');
     controller.changeNetwork();
     expect(controller.network).toBe('eth');
     expect(controller.listState).toBe('loading');
     await expect.poll(() => controller.listState).toBe('loaded');
     const eth = controller.signals.map((s) => s.symbol);
     expect(eth[0]).toBe('ARKLO');
+    await standIn.release('/back/Signals/');
     await slowBsc;
     expect(controller.signals.map((s) => s.symbol)).toEqual(eth);
     expect(controller.network).toBe('eth');
   });
 
   it('switching twice comes back to bsc and reloads each time; each switch rebuilds at once', async () => {
-    await signedIn();
+    await signIn('09120000030');
     const controller = new HomeController();
     let rebuilds = 0;
     controller.subscribe(() => rebuilds++);
@@ -140,7 +128,7 @@ describe('HomeController.getAllSignal', () => {
     const empty = new SignalRepository({
       getAllSignals: async () => ({ data: [] }),
     } as unknown as SignalRepository['provider']);
-    await signedIn();
+    await signIn('09120000030');
     const onEmpty = new HomeController(empty);
     await onEmpty.getAllSignal();
     expect(onEmpty.listState).toBe('loaded');
@@ -153,7 +141,7 @@ describe('HomeController.getUserInfo', () => {
     ['09120000000', ['/home', '/plan']],
     ['09120000005', ['/home']],
   ])('account %s → stack %j', async (phone, expected) => {
-    await signedIn(phone);
+    await signIn(phone);
     const controller = new HomeController();
     await controller.getUserInfo();
     expect(controller.userInfo?.phone).toBe(phone);
@@ -170,7 +158,7 @@ describe('HomeController.getUserInfo', () => {
   });
 
   it('a failed account request leaves the account absent and says nothing', async () => {
-    await signedIn();
+    await signIn('09120000030');
     await standIn.scenario({ path: '/back/UserInfo/', body: 'malformed' });
     const controller = new HomeController();
     await controller.getUserInfo();
@@ -199,15 +187,15 @@ describe('answers belong to the session that asked', () => {
   const registered = () => registry.put(new HomeController());
 
   it('a late lost-session answer to a signed-out session leaves the next account signed in', async () => {
-    await signedIn();
-    await standIn.scenario({ path: '/back/Signals/', status: 401, delayMs: 300, times: 1 });
+    await signIn('09120000030');
+    await standIn.hold('/back/Signals/', { status: 401, times: 1 });
     const controller = registered();
     const late = controller.getAllSignal();
-    await settle();
+    await standIn.held('/back/Signals/');
     await session.signOut();
-    const next = await standIn.session('09120000010');
-    await session.save(next);
+    const next = await signIn('09120000010');
     appNavigator.reset('/home');
+    await standIn.release('/back/Signals/');
     await late;
     expect(pref().getString('token')).toBe(next);
     expect(stack()).toEqual(['/home']);
@@ -215,19 +203,20 @@ describe('answers belong to the session that asked', () => {
   });
 
   it('a late 0-days account answer to a signed-out session pushes no plans and shows no name', async () => {
-    await signedIn('09120000000');
-    await standIn.scenario({ path: '/back/UserInfo/', delayMs: 300, times: 1 });
+    await signIn('09120000000');
+    await standIn.hold('/back/UserInfo/', { times: 1 });
     const controller = registered();
     const late = controller.getUserInfo();
-    await settle();
+    await standIn.held('/back/UserInfo/');
     await session.signOut();
+    await standIn.release('/back/UserInfo/');
     await late;
     expect(stack()).toEqual(['/sendCode']);
     expect(controller.userInfo).toBeUndefined();
   });
 
   it('sign-out forgets the account and the list, so the next account never sees them', async () => {
-    await signedIn();
+    await signIn('09120000030');
     const controller = registered();
     await Promise.all([controller.getUserInfo(), controller.getAllSignal()]);
     expect(controller.userInfo?.name).toBe('سارا محمدی');
@@ -238,10 +227,11 @@ describe('answers belong to the session that asked', () => {
   it('a late version answer to a signed-out session reports nothing newer', async () => {
     packageInfoSlot.swap({ getInfo: async () => ({ versionName: '1.0.0', buildNumber: '1' }) });
     await standIn.appInfo(2);
-    await standIn.scenario({ path: '/back/AppInfo/', delayMs: 300, times: 1 });
+    await standIn.hold('/back/AppInfo/', { times: 1 });
     const check = registered().checkAppVersion();
-    await settle();
+    await standIn.held('/back/AppInfo/');
     await session.signOut();
+    await standIn.release('/back/AppInfo/');
     await expect(check).resolves.toBe(false);
   });
 
@@ -252,7 +242,7 @@ describe('answers belong to the session that asked', () => {
     ['the plans already open', 'home', ['/plan'], ['/home', '/plan']],
     ['a purchase already open', 'home', ['/plan', '/buyPlan'], ['/home', '/plan', '/buyPlan']],
   ])('a 0-days account with %s: the plans on top, once', async (_what, section, pushed, expected) => {
-    await signedIn('09120000000');
+    await signIn('09120000000');
     appNavigator.reset(`/${section}`);
     for (const name of pushed)
       if (name === '/signal') void appNavigator.pushNamed(name, { signal: new Signal({}), network: 'bsc' });
@@ -282,7 +272,7 @@ describe('built under the splash', () => {
     ],
     ['a 0-days account pushes the plans', (c: HomeController) => c.getUserInfo(), ['/home', '/plan'], false],
   ])('%s only once the splash has ended', async (_what, run, after, snackbar) => {
-    await signedIn('09120000000');
+    await signIn('09120000000');
     underSplash();
     const controller = new HomeController();
     let settled = false;
@@ -302,7 +292,7 @@ describe('built under the splash', () => {
   });
 
   it('a newer build is offered only once the splash has ended', async () => {
-    await signedIn();
+    await signIn('09120000030');
     packageInfoSlot.swap({ getInfo: async () => ({ versionName: '1.0.0', buildNumber: '1' }) });
     await standIn.appInfo(2);
     underSplash();
@@ -319,7 +309,7 @@ describe('built under the splash', () => {
   });
 
   it('a list answered under the splash is on the controller before it ends', async () => {
-    await signedIn();
+    await signIn('09120000030');
     underSplash();
     const controller = new HomeController();
     await controller.getAllSignal();
@@ -330,7 +320,7 @@ describe('built under the splash', () => {
 
 describe('sign-out when the device refuses to clear', () => {
   it('still ends on "/sendCode" alone, tries the clear again, logs it, and counts as signed out', async () => {
-    await signedIn();
+    await signIn('09120000030');
     const clear = vi.fn(() => Promise.reject(new Error('osError')));
     keyValueStorageSlot.swap({ readAll: async () => ({}), write: async () => undefined, clear });
     const log = vi.spyOn(debugLog, 'write');

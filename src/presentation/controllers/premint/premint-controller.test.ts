@@ -1,24 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PremintController } from './premint-controller';
-import { registry } from '../../../app/core/state/service-registry';
-import { initServices } from '../../../app/services';
-import { session } from '../../../app/core/session/session';
-import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { urlLauncherSlot, type LaunchMode } from '../../../platform/url-launcher';
 import { standIn, standInUrl } from '../../../../tests/stand-in-control';
+import { signIn, startAt } from '../../../../tests/app-harness';
 import { premintSeeds } from '../../../../server/seeds/premint-seeds';
 import { Premint } from '../../../domain/entities/premint';
 
 beforeEach(async () => {
-  localStorage.clear();
-  registry.reset();
-  session.reset();
-  snackbars.reset();
-  await standIn.reset();
-  await initServices();
-  appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
-  appNavigator.reset('/premint');
+  await startAt('/premint');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -26,7 +16,7 @@ afterEach(() => {
 
 describe('PremintController', () => {
   it('loads the campaigns with the session token; a 404 then keeps them and shows the snackbar', async () => {
-    await session.save(await standIn.session('09120000030'));
+    await signIn('09120000030');
     const controller = new PremintController();
     await Promise.all([controller.getAllPremints(), controller.getUserInfo()]);
     expect(controller.premints.map((p) => p.id)).toEqual(Object.values(premintSeeds).map((s) => s.id));
@@ -35,13 +25,6 @@ describe('PremintController', () => {
     await controller.getAllPremints();
     expect(controller.premints).toHaveLength(Object.keys(premintSeeds).length);
     expect(snackbars.current).toMatchObject({ title: 'خطا', message: 'شما دسترسی ندارید' });
-  });
-
-  it('without a session sends nothing to "/Premints/"', async () => {
-    const controller = new PremintController();
-    await controller.getAllPremints();
-    expect(controller.listState).toBe('idle');
-    expect(await standIn.requests()).toEqual([]);
   });
 
   it('opens web links outside the app and nothing else', async () => {

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../../app/core/state/service-registry';
 import { initServices } from '../../../app/services';
 import { session } from '../../../app/core/session/session';
-import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { keptLists } from '../../../app/core/storage/kept-lists';
 import { documentStorageSlot, type DocumentStorage } from '../../../platform/document-storage';
 import { HomeController } from '../home/home-controller';
@@ -11,6 +10,7 @@ import { PremintController } from '../premint/premint-controller';
 import { AirdropController } from '../airdrop/airdrop-controller';
 import { SubscribeController } from '../subscribe/subscribe-controller';
 import { standIn } from '../../../../tests/stand-in-control';
+import { signIn, startAt } from '../../../../tests/app-harness';
 
 // The device's document storage, at its seam: texts by folder and name; `holdReads` keeps reads waiting
 // until the test releases them.
@@ -44,12 +44,6 @@ function memoryStorage(): DocumentStorage & { texts: Map<string, string>; holdRe
 
 let storage: ReturnType<typeof memoryStorage>;
 
-async function signedIn(phone = '09120000030'): Promise<string> {
-  const token = await standIn.session(phone);
-  await session.save(token);
-  return token;
-}
-
 /** Waits until the list of the answer just applied has been written. */
 async function keptNow(count = 1): Promise<void> {
   await expect.poll(() => storage.texts.size).toBeGreaterThanOrEqual(count);
@@ -57,13 +51,9 @@ async function keptNow(count = 1): Promise<void> {
 }
 
 beforeEach(async () => {
-  registry.reset();
-  await standIn.reset();
-  await initServices();
+  await startAt('/home');
   storage = memoryStorage();
   documentStorageSlot.swap(storage);
-  appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
-  appNavigator.reset('/home');
 });
 
 interface KeptList {
@@ -152,7 +142,7 @@ async function keptFromAnEarlierRun(make: () => KeptList): Promise<number> {
 
 describe.each(sections)('the %s list kept on the device', (_name, path, make) => {
   it('shows the kept rows with their age while the answer is on its way, then the answer in their place', async () => {
-    await signedIn();
+    await signIn('09120000030');
     const count = await keptFromAnEarlierRun(make);
     expect(count).toBeGreaterThan(0);
     await standIn.hold(path);
@@ -168,7 +158,7 @@ describe.each(sections)('the %s list kept on the device', (_name, path, make) =>
   });
 
   it('with no answer at all keeps the kept rows and offers the retry', async () => {
-    await signedIn();
+    await signIn('09120000030');
     const count = await keptFromAnEarlierRun(make);
     await standIn.scenario({ path, body: 'none' });
     const list = make();
@@ -179,7 +169,7 @@ describe.each(sections)('the %s list kept on the device', (_name, path, make) =>
   });
 
   it('an answer that comes before the kept copy is read stays on show, an empty one too', async () => {
-    await signedIn();
+    await signIn('09120000030');
     await keptFromAnEarlierRun(make);
     await standIn.lists('empty');
     const releaseReads = storage.holdReads();
@@ -193,11 +183,11 @@ describe.each(sections)('the %s list kept on the device', (_name, path, make) =>
   });
 
   it('shows none to another session, and none after sign-out', async () => {
-    await signedIn();
+    await signIn('09120000030');
     await keptFromAnEarlierRun(make);
     await session.signOut();
     await expect.poll(() => storage.texts.size).toBe(0);
-    await signedIn('09120000010');
+    await signIn('09120000010');
     await standIn.hold(path);
     const list = make();
     const loading = list.load();
@@ -212,7 +202,7 @@ describe.each(sections)('the %s list kept on the device', (_name, path, make) =>
 
 describe('0 days left', () => {
   it('deletes what was kept for the account, and drops kept rows on show', async () => {
-    const token = await signedIn('09120000030');
+    const token = await signIn('09120000030');
     const mexc = () => registry.put(new MexcController());
     await mexc().getAllMexc();
     await keptNow();
@@ -232,7 +222,7 @@ describe('0 days left', () => {
   });
 
   it("an account answer of 0 days drops the home's kept rows and keeps nothing more", async () => {
-    await signedIn('09120000000');
+    await signIn('09120000000');
     const first = registry.put(new HomeController());
     await first.getAllSignal();
     await keptNow();

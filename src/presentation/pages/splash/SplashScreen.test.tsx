@@ -2,24 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { SplashScreen } from './SplashScreen';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
-import { RouteGenerator } from '../../../app/config/routes/route-generator';
-import { registry } from '../../../app/core/state/service-registry';
-import { initServices } from '../../../app/services';
+import { startAt } from '../../../../tests/app-harness';
 
 beforeEach(async () => {
-  localStorage.clear();
-  registry.reset();
-  await initServices();
-  appNavigator.setRouteFactory(RouteGenerator.generateRoute);
-  appNavigator.reset('/');
+  await startAt('/');
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
 });
 afterEach(() => {
   vi.useRealTimers();
   delete window.sorvanoShellStart;
   document.getElementById('shell-splash')?.remove();
-  appNavigator.reset();
-  registry.reset();
 });
 
 describe('SplashScreen', () => {
