@@ -33,7 +33,11 @@ export const test = base.extend<{ backend: Backend; app: AppDriver } & AppOption
   ],
   launchOptions: [
     async ({ launchOptions, standIn }, use) => {
-      const rule = `MAP ${new URL(backendUrl).host} 127.0.0.1:${standIn.port}`;
+      // Under "localhost" the same stand-in is another origin: the other site a hostile page would lead to.
+      const { port } = new URL(backendUrl);
+      const rule = ['127.0.0.1', 'localhost']
+        .map((host) => `MAP ${host}:${port} 127.0.0.1:${standIn.port}`)
+        .join(',');
       await use({ ...launchOptions, args: [...(launchOptions.args ?? []), `--host-resolver-rules=${rule}`] });
     },
     { scope: 'worker' },
@@ -50,7 +54,15 @@ export const test = base.extend<{ backend: Backend; app: AppDriver } & AppOption
     expect(await backend.unknownRequests(), 'requests to paths the stand-in does not serve').toEqual([]);
   },
   app: async ({ page }, use) => {
-    await use(new AppDriver(page));
+    const app = new AppDriver(page);
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) app.policyViolations.push(message.text());
+    });
+    await use(app);
+    const unexpected = app.policyViolations.filter(
+      (text) => !app.expectedViolations.some((re) => re.test(text)),
+    );
+    expect(unexpected, 'content security policy violations').toEqual([]);
   },
 });
 
@@ -60,6 +72,11 @@ async function slowDown(page: Page, rate: number): Promise<void> {
 }
 /** Opens the app the way a user does, with the clock under the test's control to pass the splash. */
 export class AppDriver {
+  /** What the page's content security policy refused, as the browser reported it. */
+  readonly policyViolations: string[] = [];
+  /** Refusals a test provokes on purpose; any other fails the test. */
+  readonly expectedViolations: RegExp[] = [];
+
   constructor(readonly page: Page) {}
 
   /** Opens the app with `token` stored (or nothing stored) and waits out the 3-second splash. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, backendUrl, type AppDriver, type Backend } from './fixtures';
+import { test, expect, backendUrl, tokenStorageKey, type AppDriver, type Backend } from './fixtures';
 import { at, openSection, routes } from './screen-locators';
 import { seedData } from '../server/seed-data';
 
@@ -147,7 +147,8 @@ test.describe('the last answer of a list, kept on the device', () => {
     await at(page, '/home').getByRole('button', { name: 'منو' }).click();
     await page.getByRole('button', { name: 'خروج' }).click();
     await expect.poll(() => routes(page)).toEqual(['/sendCode']);
-    await expect.poll(() => keptNames(page)).toEqual([]);
+    // Gone by the time the sign-in screen shows.
+    expect(await keptNames(page)).toEqual([]);
 
     await backend.hold('/back/Signals/');
     const sendCode = at(page, '/sendCode');
@@ -162,6 +163,18 @@ test.describe('the last answer of a list, kept on the device', () => {
     await expect(firstRow(page)).toHaveCount(0);
     await expect(notice(page)).toHaveCount(0);
     await backend.release('/back/Signals/');
+  });
+
+  test('a session that ended without a sign-out leaves nothing kept at the next start', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await firstRun(page, app, backend);
+    // The token can no longer be read (the Keystore lost its key): the app starts signed out.
+    await page.evaluate((key) => localStorage.removeItem(key), tokenStorageKey);
+    await page.reload();
+    await expect.poll(() => keptNames(page)).toEqual([]);
   });
 
   test('0 days left: the kept signals are never shown and are deleted; the plans as before', async ({

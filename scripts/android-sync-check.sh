@@ -11,23 +11,14 @@ if [ ! -f dist/index.html ]; then
   npx vite build --logLevel warn
 fi
 
+# Synced with https: hosts, as a release is, and checked (the check syncs first).
+npx tsx scripts/android-release-check.ts
+
 # Without a network namespace of its own (containers that forbid it) the sync still runs, just not sealed off.
 offline=()
 if unshare -rn true 2>/dev/null; then
   offline=(unshare -rn)
 fi
-
-release=()
-for name in $( (grep -oE '^SORVANO_[A-Z0-9_]+_URL' .env 2>/dev/null; compgen -e) | grep -E '^SORVANO_[A-Z0-9_]+_URL$' | sort -u); do
-  release+=("$name=https://release-check.invalid")
-done
-if ! env CI=1 "${release[@]}" "${offline[@]}" npx cap sync android >/dev/null; then
-  echo "android-sync-check: npx cap sync android with https: hosts failed" >&2
-  exit 1
-fi
-env "${release[@]}" npx tsx scripts/network-security-config.ts
-npx tsx scripts/android-release-check.ts
-
 if ! CI=1 "${offline[@]}" npx cap sync android; then
   echo "android-sync-check: npx cap sync android failed" >&2
   exit 1

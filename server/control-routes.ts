@@ -62,6 +62,16 @@ export function controlRoutes(state: StandInState): Hono<StandInEnv> {
     return c.json({ seed });
   });
 
+  // Which chart page "/dexscreener/" serves, until the next reset.
+  app.post('/__control/chart', async (c) => {
+    const body = await readJson(await c.req.text());
+    const page = typeof body === 'object' && body !== null ? (body as { page?: unknown }).page : undefined;
+    if (page !== 'standard' && page !== 'hostile')
+      return c.json({ error: '"page" must be "standard" or "hostile"' }, 400);
+    state.chartPage = page;
+    return c.json({ page });
+  });
+
   app.post('/__control/reset', (c) => {
     state.reset();
     return c.json({ reset: true });

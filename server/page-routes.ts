@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { Context } from 'hono';
 
 import { chartPage } from './chart-page';
+import { hostileChartPage } from './hostile-chart-page';
 import { simplePage } from './simple-page';
 import { sectionIds, sections } from '../src/app/config/section-table';
 import type { StandInEnv } from './stand-in-env';
@@ -9,12 +10,14 @@ import type { StandInState } from './stand-in-state';
 
 // The pages echo addresses taken from the URL; nothing in them may load or run anything.
 const pagePolicy = "default-src 'none'; style-src 'unsafe-inline'; img-src data:";
+// The hostile chart runs its own inline script, which echoes nothing from the URL.
+const hostilePolicy = `${pagePolicy}; script-src 'unsafe-inline'`;
 
 /** The outside web pages the app links to: the chart, the two swap pages, and the pages the sections' rows link to. */
 export function pageRoutes(state: StandInState): Hono<StandInEnv> {
   const app = new Hono<StandInEnv>();
-  const html = (c: Context<StandInEnv>, text: string) => {
-    c.header('Content-Security-Policy', pagePolicy);
+  const html = (c: Context<StandInEnv>, text: string, policy = pagePolicy) => {
+    c.header('Content-Security-Policy', policy);
     return c.html(text);
   };
   const symbolOf = (address: string | undefined) => {
@@ -26,7 +29,8 @@ export function pageRoutes(state: StandInState): Hono<StandInEnv> {
 
   app.get('/dexscreener/:chain/:address', (c) => {
     const address = c.req.param('address');
-    return html(c, chartPage(c.req.param('chain'), address, symbolOf(address)));
+    const page = chartPage(c.req.param('chain'), address, symbolOf(address));
+    return state.chartPage === 'hostile' ? html(c, hostileChartPage(page), hostilePolicy) : html(c, page);
   });
 
   for (const [path, title] of [

@@ -80,6 +80,8 @@ export class StandInState {
   /** Reported by "/AppInfo/" in place of the media host's installer address. */
   appLink: string | undefined = undefined;
   installer: InstallerServing = { ...defaultInstallerServing };
+  /** "hostile": the chart page tries to move its frame, the app's page and a new window to another site. */
+  chartPage: 'standard' | 'hostile' = 'standard';
   data!: SeedData;
   reports!: Map<string, Map<string, GoplusReport>>;
 
@@ -106,6 +108,7 @@ export class StandInState {
     this.appVersion = this.options.appVersion ?? defaultAppVersion;
     this.appLink = undefined;
     this.installer = { ...defaultInstallerServing };
+    this.chartPage = 'standard';
   }
 
   log(line: string): void {

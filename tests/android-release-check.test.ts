@@ -67,6 +67,15 @@ describe('the committed Android project', () => {
   }, 60_000);
 });
 
+function pinned(): string {
+  return networkSecurityConfig({
+    kind: 'pinnedRelease',
+    host: 'api.example.com',
+    pins: [pinA, pinB],
+    expiration: future,
+  });
+}
+
 describe('the release check', () => {
   const swap = (key: keyof AndroidFiles, from: string | RegExp, to: string): AndroidFiles => {
     const text = release[key] ?? '';
@@ -119,7 +128,7 @@ describe('the release check', () => {
       {
         ...release,
         pluginsManifest:
-          '<manifest><application  android:usesCleartextTraffic="true"></application></manifest>',
+          '<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application  android:usesCleartextTraffic="true"></application></manifest>',
       },
       'plugin manifest allows cleartext',
     ],
@@ -139,6 +148,159 @@ describe('the release check', () => {
       'debug builds allow cleartext beyond loopback: 192.168.1.20',
     ],
     [
+      'cleartext in single quotes',
+      swap('manifest', '<application', "<application android:usesCleartextTraffic='true'"),
+      'the app allows cleartext',
+    ],
+    [
+      'cleartext under another prefix of the Android namespace',
+      swap(
+        'manifest',
+        '<application',
+        '<application xmlns:a="http://schemas.android.com/apk/res/android" a:usesCleartextTraffic="true"',
+      ),
+      'the app allows cleartext',
+    ],
+    ['a manifest that does not parse', swap('manifest', '</manifest>', ''), 'does not parse'],
+    [
+      'a debuggable app',
+      swap('manifest', '<application', '<application android:debuggable="true"'),
+      'is debuggable',
+    ],
+    [
+      'a locked-down application in a comment before a loose one',
+      {
+        ...release,
+        manifest: (release.manifest ?? '')
+          .replace('android:allowBackup="false"', 'android:allowBackup="true"')
+          .replace('<application', '<!-- <application android:allowBackup="false"> --><application'),
+      },
+      'allows backups',
+    ],
+    [
+      'a second application element',
+      swap('manifest', '</manifest>', '<application android:allowBackup="true" /></manifest>'),
+      'has 2 application elements',
+    ],
+    [
+      'an activity that web links open',
+      swap(
+        'manifest',
+        '</application>',
+        `<activity android:name=".LinkActivity" android:exported="true"><intent-filter>
+           <action android:name="android.intent.action.VIEW" />
+           <category android:name="android.intent.category.BROWSABLE" />
+           <data android:scheme="sorvano" /></intent-filter></activity></application>`,
+      ),
+      'activity .LinkActivity is exported without a permission',
+    ],
+    [
+      'a deep link added to the launcher activity',
+      swap(
+        'manifest',
+        '</intent-filter>',
+        `</intent-filter><intent-filter><action android:name="android.intent.action.VIEW" />
+           <data android:scheme="https" android:host="sorvano.example" /></intent-filter>`,
+      ),
+      'activity .MainActivity is exported without a permission',
+    ],
+    [
+      'a receiver that is exported by its intent filter alone',
+      swap(
+        'manifest',
+        '</application>',
+        '<receiver android:name=".Wake"><intent-filter><action android:name="x.WAKE" /></intent-filter></receiver></application>',
+      ),
+      'receiver .Wake is exported without a permission',
+    ],
+    [
+      'an exported service in a synced plugin',
+      {
+        ...release,
+        pluginsManifest:
+          '<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application><service android:name="p.S" android:exported="true" /></application></manifest>',
+      },
+      'the synced plugin manifest: service p.S is exported without a permission',
+    ],
+    [
+      'an extraction rule that includes data',
+      swap('extractionRules', '<cloud-backup>', '<cloud-backup><include domain="file" path="session" />'),
+      'cloud-backup includes data',
+    ],
+    [
+      'a left-out domain only in a comment',
+      swap(
+        'extractionRules',
+        /(<cloud-backup>[\s\S]*?)<exclude domain="database" path="." \/>/,
+        '$1<!-- <exclude domain="database" path="." /> -->',
+      ),
+      'cloud-backup does not leave out the database data',
+    ],
+    [
+      'user certificates in release',
+      swap(
+        'main',
+        '<certificates src="system" />',
+        '<certificates src="system" /><certificates src="user"/>',
+      ),
+      'trusts certificates from "user"',
+    ],
+    [
+      'a certificate bundled with the app',
+      swap('main', '<certificates src="system" />', '<certificates src="@raw/proxy" />'),
+      'trusts certificates from "@raw/proxy"',
+    ],
+    [
+      'cleartext to one domain, in single quotes',
+      swap(
+        'main',
+        '</network-security-config>',
+        "<domain-config cleartextTrafficPermitted='true'><domain>api.example.com</domain></domain-config></network-security-config>",
+      ),
+      `${configPaths.main} allows cleartext to api.example.com`,
+    ],
+    [
+      'cleartext inherited by a nested domain',
+      swap(
+        'main',
+        '</network-security-config>',
+        `<domain-config cleartextTrafficPermitted="true"><domain>a.example.com</domain>
+           <domain-config><domain>b.example.com</domain></domain-config></domain-config></network-security-config>`,
+      ),
+      'allows cleartext to a.example.com, b.example.com',
+    ],
+    [
+      'a release config without a base config',
+      swap('main', /<base-config[\s\S]*<\/base-config>/, ''),
+      `${configPaths.main} allows cleartext to *`,
+    ],
+    [
+      'pins that trust anchors may override',
+      {
+        ...release,
+        pinnedRelease: pinned().replace(
+          '<certificates src="system" />',
+          '<certificates src="system" overridePins="true" />',
+        ),
+      },
+      'lets trust anchors override the pins',
+    ],
+    [
+      'an expired pin set',
+      { ...release, pinnedRelease: pinned().replace(future, '2020-01-31') },
+      'expired on 2020-01-31',
+    ],
+    [
+      'a pin set without an expiry',
+      { ...release, pinnedRelease: pinned().replace(` expiration="${future}"`, '') },
+      'has the expiry ""',
+    ],
+    [
+      'a pinned release whose pin set is in a comment',
+      { ...release, pinnedRelease: pinned().replace(/(<pin-set[\s\S]*<\/pin-set>)/, '<!-- $1 -->') },
+      `${configPaths.pinnedRelease} has no pin set`,
+    ],
+    [
       'a pinned release with one pin',
       {
         ...release,
@@ -149,8 +311,40 @@ describe('the release check', () => {
           expiration: future,
         }),
       },
-      'no pin set of two pins',
+      'at least two different pins',
     ],
+    ...(
+      [
+        ['the web view debuggable', { webContentsDebuggingEnabled: true }, 'the web view can be debugged'],
+        [
+          'the web view debuggable on Android',
+          { android: { webContentsDebuggingEnabled: true } },
+          'the web view can be debugged',
+        ],
+        [
+          'the app loaded from elsewhere',
+          { server: { url: 'http://10.0.0.5:5173' } },
+          'the web view loads "http://10.0.0.5:5173"',
+        ],
+        [
+          'navigation anywhere with the bridge',
+          { server: { allowNavigation: ['*'] } },
+          'may navigate to ["*"]',
+        ],
+        ['the app served over http', { server: { androidScheme: 'http' } }, 'served as "http"'],
+        [
+          'the app under another host name',
+          { server: { hostname: 'sorvano.example' } },
+          'the host "sorvano.example"',
+        ],
+        ['the legacy bridge', { android: { useLegacyBridge: true } }, 'legacy bridge'],
+        ['cleartext in the synced configuration', { server: { cleartext: true } }, 'allows cleartext'],
+      ] as const
+    ).map(([what, config, fault]): [string, AndroidFiles, string] => [
+      what,
+      { ...release, capacitorConfig: JSON.stringify({ loggingBehavior: 'debug', ...config }) },
+      fault,
+    ]),
     [
       'mixed content',
       {

@@ -70,6 +70,9 @@ export function standInClient(baseUrl: string) {
     /** Serves a named plan of server/seeds/plan-seeds.ts on "/Plans/" until the next reset. */
     plan: async (seed: 'standard' | 'invalidAddress'): Promise<void> =>
       void (await control('POST', 'plan', { seed })),
+    /** "hostile": the chart page tries to leave its frame for another site, until the next reset. */
+    chart: async (page: 'standard' | 'hostile'): Promise<void> =>
+      void (await control('POST', 'chart', { page })),
     appInfo: async (appVersion: number): Promise<void> =>
       void (await control('POST', 'app-info', { appVersion })),
   };

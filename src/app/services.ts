@@ -42,6 +42,11 @@ export class Services {
       debugLog.write('the stored values cannot be read; starting signed out', errorDetail(error)),
     );
     session.useStore(this.store);
+    // The lists kept for any other account than this session's go; fetched apart, so the start waits for none of it.
+    void import('./core/storage/kept-lists').then(
+      ({ keptLists }) => keptLists.sweep(() => session.token()),
+      (error: unknown) => debugLog.write('kept lists not swept', errorDetail(error)),
+    );
     registry.put(NetworkModule.provideDio(), HttpClient);
     const dio = registry.put(new DioClient(registry.find(HttpClient)));
     registry.put(new UserRepository(registry.put(new UserProvider(dio))));

@@ -19,6 +19,8 @@ export interface DocumentStorage {
   write(options: DocumentLocation & { text: string }): Promise<void>;
   /** Removes one text, or with no name the whole folder. Nothing there is not a failure. */
   remove(options: { folder: string; name?: string }): Promise<void>;
+  /** The names of the folders that hold texts. */
+  folders(): Promise<string[]>;
 }
 
 const root = 'documents';
@@ -94,6 +96,16 @@ export const fileDocumentStorage: DocumentStorage = {
       if (!isMissing(error)) throw error;
     }
   },
+
+  async folders() {
+    try {
+      const { files } = await Filesystem.readdir({ path: root, directory: Directory.Data });
+      return files.filter((entry) => entry.type === 'directory').map((entry) => entry.name);
+    } catch (error) {
+      if (isMissing(error)) return [];
+      throw error;
+    }
+  },
 };
 
 const databaseName = 'sorvano-documents';
@@ -149,6 +161,11 @@ export const indexedDbDocumentStorage: DocumentStorage = {
         : keyOf({ folder, name });
     await transact('readwrite', (store) => store.delete(keys));
   },
+
+  async folders() {
+    const keys = await transact('readonly', (store) => store.getAllKeys());
+    return [...new Set(keys.map((key) => String(key).split('/')[0] ?? ''))].filter((folder) => folder !== '');
+  },
 };
 
 export const documentStorageSlot = new PlatformSlot<DocumentStorage>(
@@ -168,5 +185,8 @@ export const documentStorage: DocumentStorage = {
   },
   remove(options) {
     return documentStorageSlot.current.remove(options);
+  },
+  folders() {
+    return documentStorageSlot.current.folders();
   },
 };

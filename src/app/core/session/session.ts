@@ -8,6 +8,8 @@ const tokenKey = 'token';
 /** What the controllers use in place of a missing token. */
 export const noToken = '-1';
 const clearRetries = 3;
+/** How long sign-out waits for the kept lists to be deleted. */
+const deletionWaitMs = 5000;
 
 /**
  * The one owner of the session token. Every sign-in and sign-out starts a new generation; an answer to a
@@ -65,13 +67,15 @@ class Session extends Subscribable {
   async signOut(): Promise<void> {
     const ended = this.token();
     this.generationNumber++;
-    // The lists kept on the device for the account go with its session. Fetched when first needed: a screen
-    // that kept a list has brought the module already.
-    if (ended !== noToken)
-      void import('../storage/kept-lists').then(
-        ({ keptLists }) => keptLists.forget(ended),
-        (error: unknown) => debugLog.write('kept lists not deleted', errorDetail(error)),
-      );
+    // The lists kept on the device for the account go with its session, before the sign-in screen shows.
+    // Fetched when first needed: a screen that kept a list has brought the module already.
+    const deleted =
+      ended === noToken
+        ? Promise.resolve()
+        : import('../storage/kept-lists').then(
+            ({ keptLists }) => keptLists.forget(ended),
+            (error: unknown) => debugLog.write('kept lists not deleted', errorDetail(error)),
+          );
     for (const listener of [...this.listeners]) {
       try {
         listener();
@@ -81,6 +85,8 @@ class Session extends Subscribable {
       }
     }
     await this.clearStore();
+    // A device that does not answer keeps no one waiting: whatever is left goes at the next start.
+    await within(deleted, deletionWaitMs);
     void appNavigator.pushNamedAndRemoveAll('/sendCode');
   }
 
@@ -124,6 +130,13 @@ class Session extends Subscribable {
     }
     this.clearPending = true;
   }
+}
+
+/** Waits for `work`, but no longer than `ms`. */
+async function within(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([work, new Promise((resolve) => (timer = setTimeout(resolve, ms)))]);
+  clearTimeout(timer);
 }
 
 export const session = new Session();

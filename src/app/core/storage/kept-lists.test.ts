@@ -35,6 +35,12 @@ const device = vi.hoisted(() => {
       deleteFile: vi.fn(async ({ path }: { path: string }) => {
         if (!files.delete(path)) throw missing();
       }),
+      readdir: vi.fn(async ({ path }: { path: string }) => {
+        const inside = [...files.keys()].filter((p) => p.startsWith(`${path}/`));
+        if (inside.length === 0) throw new Error('Folder does not exist.');
+        const names = new Set(inside.map((p) => p.slice(path.length + 1).split('/')[0] ?? ''));
+        return { files: [...names].map((name) => ({ name, type: 'directory' })) };
+      }),
       rmdir: vi.fn(async ({ path }: { path: string }) => {
         const inside = [...files.keys()].filter((p) => p.startsWith(`${path}/`));
         if (inside.length === 0) throw new Error('Folder does not exist.');
@@ -191,6 +197,21 @@ describe('the kept lists on the device', () => {
     await keptLists.forget('token-a');
     const copy = await keptLists.read('token-b', 'plans', (json) => Plan.fromJson(json));
     expect(copy?.rows[0]?.walletAddress).toBe('TXYZ');
+  });
+
+  it.each([
+    ['a session', 'token-b', ['OTHER']],
+    ['no session', '-1', []],
+  ])('at start with %s, the lists of every other account go and the plans stay', async (_, current, left) => {
+    await kept('token-a', ['ZORBA']);
+    await kept('token-b', ['OTHER']);
+    keptLists.keep('token-b', 'plans', [new Plan({ walletAddress: 'TXYZ' })]);
+    await vi.waitFor(() => expect(keptFiles()).toHaveLength(3));
+    keptLists.reset();
+    await keptLists.sweep(() => current);
+    expect(await readSignals('token-a')).toBeNull();
+    expect(symbolsOf(await readSignals('token-b')) ?? []).toEqual(left);
+    expect(keptFiles()).toContain('documents/everyone/plans.json');
   });
 
   it('a device storage that fails reads as no copy', async () => {

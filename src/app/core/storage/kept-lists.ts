@@ -16,6 +16,7 @@ const format = 1;
 /** The folder of what any user may see again (the plans' prices); every other list is one account's. */
 const everyone = 'everyone';
 const sharedLists: ReadonlySet<string> = new Set(['plans']);
+const accountFolder = /^account-[0-9a-f]{32}$/;
 
 /**
  * The folder of the account a session token belongs to: a digest, so the token itself is never written
@@ -83,6 +84,25 @@ class KeptLists {
     const folder = folderOf(token);
     this.closed.add(folder);
     return this.step(() => documentStorage.remove({ folder })).then(() => undefined);
+  }
+
+  /**
+   * Deletes the lists of every account but the current session's (`current` is asked when the step runs, so
+   * a sign-in meanwhile keeps its own). A session can end without a sign-out, when its token can no longer
+   * be read from the device, and a deletion can be cut short; at start nothing of theirs is left behind.
+   */
+  sweep(current: () => string): Promise<void> {
+    return idle()
+      .then(() =>
+        this.step(async () => {
+          const keep = folderOf(current());
+          const orphans = (await documentStorage.folders()).filter(
+            (folder) => accountFolder.test(folder) && folder !== keep,
+          );
+          for (const folder of orphans) await documentStorage.remove({ folder });
+        }),
+      )
+      .then(() => undefined);
   }
 
   /**

@@ -1,31 +1,43 @@
 import { settings } from '../../config/settings';
 
-// The session token, the SMS code and the phone number (sent as "number", reported back as "phone").
-const maskedKeys = new Set(['token', 'code', 'number', 'phone']);
-const maskedFormField = /(^|&)(token|code|number|phone)=[^&]*/gi;
+// The session token, the SMS code (by any of its names), the phone number (sent as "number", reported back
+// as "phone") and the account's name.
+const maskedKeys = ['token', 'authorization', 'code', 'sms_code', 'otp', 'number', 'mobile', 'phone', 'name'];
+const maskedKeySet = new Set(maskedKeys);
 
-/** Masks every secret value in a form body or a JSON value, so neither a session nor a sign-in reaches the log. */
+/**
+ * A masked key and its value wherever they stand in a text: a form body, a query, JSON (whole, cut short or
+ * quoted inside another string), a header line; any case, any quoting. A key only ending in one of the names
+ * ("zipcode") is another key.
+ */
+const maskedPair = new RegExp(
+  String.raw`(?<![\w-])(\\*["']?)(${maskedKeys.join('|')})(\\*["']?\s*[:=]\s*)` +
+    String.raw`("(?:[^"\\]|\\.)*(?:"|$)|\\+"[\s\S]*?(?:\\+"|$)|'[^']*(?:'|$)|(?:(?:bearer|basic)\s+)?[^\s&,;}\]"'<>]*)`,
+  'gi',
+);
+
+function maskValue(value: string): string {
+  const opener = /^\\*["']/.exec(value)?.[0];
+  if (opener === undefined) return '***';
+  return value.length > opener.length && value.endsWith(opener) ? `${opener}***${opener}` : `${opener}***`;
+}
+
+function maskText(text: string): string {
+  return text.replace(
+    maskedPair,
+    (_, open: string, key: string, separator: string, value: string) =>
+      `${open}${key}${separator}${maskValue(value)}`,
+  );
+}
+
+/** Masks every secret value in a text, a form body or a JSON value, so neither a session nor a sign-in reaches the log. */
 export function maskSecrets(value: unknown): unknown {
-  if (typeof value === 'string') {
-    if (!value.trimStart().startsWith('{')) {
-      const masked = value.replace(maskedFormField, '$1$2=***');
-      if (masked !== value) return masked;
-    }
-    const trimmed = value.trim();
-    if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
-      try {
-        return JSON.stringify(maskSecrets(JSON.parse(trimmed)));
-      } catch {
-        return value;
-      }
-    }
-    return value;
-  }
-  if (value instanceof URLSearchParams) return maskSecrets(value.toString());
+  if (typeof value === 'string') return maskText(value);
+  if (value instanceof URLSearchParams) return maskText(value.toString());
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, maskedKeys.has(k.toLowerCase()) ? '***' : maskSecrets(v)]),
+      Object.entries(value).map(([k, v]) => [k, maskedKeySet.has(k.toLowerCase()) ? '***' : maskSecrets(v)]),
     );
   }
   return value;

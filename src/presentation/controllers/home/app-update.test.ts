@@ -500,6 +500,46 @@ describe('the package check before the completion', () => {
     expect(stack()).toEqual(['/home', 'completed Sorvano.apk']);
   });
 
+  it.each<[string, InstallerVerdict | 'throws', boolean]>([
+    ['still its own next version', 'same', true],
+    ['swapped for another signer’s package', 'different', false],
+    ['no longer a readable package', 'unreadable', false],
+    ['a check that throws', 'throws', false],
+  ])('is checked again at the exit: %s, exits %s', async (_case, second, exits) => {
+    const runs = heldDownloads();
+    const verdicts: (InstallerVerdict | 'throws')[] = ['same', second];
+    let answer: () => void = () => {};
+    const verify = vi.fn(async () => {
+      const verdict = verdicts.shift();
+      if (verdicts.length === 0) await new Promise<void>((resolve) => (answer = resolve));
+      if (verdict === 'throws' || verdict === undefined) throw new Error('plugin gone');
+      return verdict;
+    });
+    installerCheckSlot.swap({ verify });
+    const { controller, taps } = homeWithDialogs();
+    controller.showDownloadDialog();
+    const download = controller.downloadApp(installerUrl);
+    await vi.waitFor(() => expect(runs).toHaveLength(1));
+    runs[0]?.finish();
+    await download;
+    expect(stack()).toEqual(['/home', 'completed Sorvano.apk']);
+
+    taps.exit();
+    taps.exit();
+    await vi.waitFor(() => expect(verify).toHaveBeenCalledTimes(2));
+    expect(verify).toHaveBeenLastCalledWith('Sorvano.apk');
+    expect(appClosedState.isClosed()).toBe(false);
+    answer();
+    if (exits) {
+      await vi.waitFor(() => expect(appClosedState.isClosed()).toBe(true));
+      return;
+    }
+    await vi.waitFor(() => expect(stack()).toEqual(['/home', 'download']));
+    expect(controller.appUpdate.phase).toBe('failed');
+    expect(appClosedState.isClosed()).toBe(false);
+    expect(verify).toHaveBeenCalledTimes(2);
+  });
+
   it('a check that throws counts as a package that cannot be read', async () => {
     const runs = heldDownloads();
     installerCheckSlot.swap({ verify: async () => Promise.reject(new Error('plugin missing')) });

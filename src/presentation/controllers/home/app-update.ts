@@ -62,6 +62,8 @@ export class AppUpdate {
   private offered: RequestTicket | undefined;
   private dialog: RouteEntry | undefined;
   private downloading = false;
+  /** The package is checked once more before the exit; a second tap meanwhile does nothing. */
+  private leaving = false;
 
   constructor(private readonly host: UpdateHost) {}
 
@@ -162,7 +164,27 @@ export class AppUpdate {
 
   showCompletedDownload(path: string): void {
     const views = this.runViews ?? this.views;
-    if (views !== null) this.open(() => views.completed(path, () => void appExit.exit()));
+    if (views !== null) this.open(() => views.completed(path, () => void this.leaveToInstall(path)));
+  }
+
+  /**
+   * The user leaves to install the package from the shared folder, where any app could have replaced it
+   * since it was checked: it is checked again first. One that is no longer ours is deleted, and the download
+   * dialog offers its retry instead of the exit.
+   */
+  private async leaveToInstall(path: string): Promise<void> {
+    if (this.phase !== 'done' || this.leaving) return;
+    this.leaving = true;
+    const verdict = await installerCheck.verify(path).catch(() => 'unreadable' as const);
+    this.leaving = false;
+    if (verdict === 'same' || verdict === 'unchecked') {
+      await appExit.exit();
+      return;
+    }
+    debugLog.write(`Exception the package changed after its download (${verdict}); it was deleted`);
+    this.phase = 'failed';
+    this.closeDialog();
+    this.showDownloadDialog();
   }
 
   private showWarning(): void {

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../app/core/state/service-registry';
 import { initServices } from '../../../app/services';
 import { session } from '../../../app/core/session/session';
+import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { keptLists } from '../../../app/core/storage/kept-lists';
 import { documentStorageSlot, type DocumentStorage } from '../../../platform/document-storage';
 import { HomeController } from '../home/home-controller';
@@ -38,6 +39,9 @@ function memoryStorage(): DocumentStorage & { texts: Map<string, string>; holdRe
       for (const key of [...texts.keys()])
         if (name === undefined ? key.startsWith(`${folder}/`) : key === `${folder}/${name}`)
           texts.delete(key);
+    },
+    async folders() {
+      return [...new Set([...texts.keys()].map((key) => key.split('/')[0] ?? ''))];
     },
   };
 }
@@ -197,6 +201,32 @@ describe.each(sections)('the %s list kept on the device', (_name, path, make) =>
     expect(list.keptAt).toBeUndefined();
     await standIn.release(path);
     await loading;
+  });
+});
+
+const routeNames = () =>
+  appNavigator.routes.map((e) => (e.route.kind === 'page' ? e.route.settings.name : e.route.kind));
+
+describe('sign-out', () => {
+  it('shows the sign-in screen only once the kept lists are deleted', async () => {
+    await signIn('09120000030');
+    await keptFromAnEarlierRun(sections[0]![2]);
+    let deleted: (() => void) | undefined;
+    const remove = storage.remove.bind(storage);
+    storage.remove = (options) =>
+      new Promise<void>((resolve) => {
+        deleted = () => void remove(options).then(resolve);
+      });
+    const signingOut = session.signOut();
+    await vi.waitFor(() => expect(deleted).toBeDefined());
+    await vi.waitFor(() => expect(session.signedIn).toBe(false));
+    // A turn more: every step of the sign-out that does not wait for the device has run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(routeNames()).toEqual(['/home']);
+    deleted?.();
+    await signingOut;
+    expect(storage.texts.size).toBe(0);
+    expect(routeNames()).toEqual(['/sendCode']);
   });
 });
 

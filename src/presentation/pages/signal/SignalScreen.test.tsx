@@ -5,6 +5,8 @@ import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { NavigatorView } from '../../../app/core/navigation/NavigatorView';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { screenOrientation, screenOrientationSlot } from '../../../platform/screen-orientation';
+import { chartFrameSlot } from '../../../platform/chart-frame';
+import { urlLauncherSlot } from '../../../platform/url-launcher';
 import { Signal } from '../../../domain/entities/signal';
 import { SignalController } from '../../controllers/signal/signal-controller';
 import { standIn } from '../../../../tests/stand-in-control';
@@ -129,4 +131,46 @@ describe('the detail page dialogs', () => {
     act(() => screen.getByRole('button', { name: 'بازگشت' }).click());
     expect(pages()).toEqual(['/home']);
   });
+});
+
+describe('the chart button', () => {
+  const launched: { url: string; mode: string }[] = [];
+  beforeEach(() => {
+    launched.length = 0;
+    urlLauncherSlot.swap({
+      open: async ({ url, mode }) => {
+        launched.push({ url, mode });
+        return true;
+      },
+    });
+  });
+
+  it.each([
+    [true, 'in its frame', 1, 0],
+    [false, 'in the system browser', 0, 1],
+  ])(
+    'where the web view can frame it safely (%s) opens the chart %s',
+    async (framed, _where, frames, opened) => {
+      chartFrameSlot.swap({ canFrame: async () => framed });
+      await openDetail(riskSeeds.clean);
+      const button = screen.getByRole('button', { name: 'مشاهده چارت' });
+      act(() => {
+        button.click();
+        button.click();
+      });
+      await waitFor(() => expect(pages().length + launched.length).toBeGreaterThan(2));
+      await waitFor(() =>
+        expect(document.querySelectorAll('iframe[title="چارت قیمت"]')).toHaveLength(frames),
+      );
+      expect(pages()).toHaveLength(2 + frames);
+      expect(launched).toHaveLength(opened);
+      if (opened > 0)
+        expect(launched[0]).toEqual({
+          url: expect.stringMatching(
+            /\/dexscreener\/bsc\/0x[0-9a-fA-F]+\?embed=1&theme=dark&trades=0&info=0$/,
+          ),
+          mode: 'externalApplication',
+        });
+    },
+  );
 });

@@ -17,10 +17,12 @@ import { StringExt } from '../../../app/core/utils/string-ext';
 import { assetUrl } from '../../../app/core/utils/asset-url';
 import { appColors, onColorFor, onColors, textBackgrounds } from '../../../app/config/theme';
 import { screenOrientation } from '../../../platform/screen-orientation';
+import { chartFrame } from '../../../platform/chart-frame';
+import { urlLauncher } from '../../../platform/url-launcher';
 import type { Signal } from '../../../domain/entities/signal';
 import { SignalController } from '../../controllers/signal/signal-controller';
 import { AddressRow } from './widgets/AddressRow';
-import { ChartBox } from './widgets/ChartBox';
+import { ChartBox, chartUrl } from './widgets/ChartBox';
 import { CopyIcon } from '../shared/CopyIcon';
 import { HighRiskDialog } from './widgets/HighRiskDialog';
 import { HoneypotDialog } from './widgets/HoneypotDialog';
@@ -63,10 +65,26 @@ const priceStyle = {
   whiteSpace: 'nowrap',
 } as const;
 
-/** Opens the chart full screen in landscape; portrait comes back however the chart page is left. */
-function openChart(signal: Signal, network: string): void {
+/** The chart's answer from the platform is awaited once; a tap meanwhile opens nothing more. */
+let chartOpening = false;
+
+/**
+ * Opens the chart full screen in landscape; portrait comes back however the chart page is left. Where the
+ * web view would let the framed chart reach the app's bridge, the chart opens in the system browser.
+ */
+async function openChart(signal: Signal, network: string): Promise<void> {
+  if (chartOpening) return;
+  chartOpening = true;
   const chain = network === 'bsc' ? 'bsc' : 'ethereum';
   const address = signal.address ?? '';
+  try {
+    if (!(await chartFrame.canFrame())) {
+      void urlLauncher.launch(chartUrl(chain, address), 'externalApplication');
+      return;
+    }
+  } finally {
+    chartOpening = false;
+  }
   void appNavigator
     .push({
       kind: 'page',
@@ -166,7 +184,7 @@ export function SignalScreen({ signal, network }: SignalScreenProps) {
           <Header signal={signal} color={color} networkName={networkName} network={network} />
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 3 }}>
             <ButtonBase
-              onClick={() => openChart(signal, network)}
+              onClick={() => void openChart(signal, network)}
               sx={{
                 width: '100%',
                 bgcolor: color,

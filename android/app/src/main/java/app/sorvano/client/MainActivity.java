@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(AllFilesAccessPlugin.class);
         registerPlugin(PackageIdentityPlugin.class);
+        registerPlugin(ChartFramePlugin.class);
         super.onCreate(savedInstanceState);
         bridge.setWebViewClient(new AppOriginWebViewClient(bridge));
     }
