@@ -89,7 +89,10 @@ test.describe('subscription', () => {
     // Only the app's own host and the backend's were asked: no image service drew the code.
     const hosts = new Set([new URL(page.url()).host, new URL(backendUrl).host]);
     expect(asked.filter((url) => /^https?:/.test(url) && !hosts.has(new URL(url).host))).toEqual([]);
-    expect(asked.filter((url) => url.includes('qr'))).toEqual([]);
+    // The built code's names carry content hashes, which may spell "qr" by chance.
+    expect(
+      asked.filter((url) => url.includes('qr') && !new URL(url).pathname.startsWith('/assets/')),
+    ).toEqual([]);
 
     await buy.getByRole('button', { name: 'قوانین و مقررات' }).click();
     const terms = page.getByRole('dialog');
