@@ -39,7 +39,9 @@ export default defineConfig<AppOptions>({
   ],
   webServer: [
     {
-      command: `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --mode e2e --outDir ${outDir} --port ${appPort} --strictPort`,
+      // Each run has a port and a folder of its own, so the preview's refusal to start beside another of this
+      // project's (one of a run just ended, or of a run beside it) guards nothing here.
+      command: `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --mode e2e --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`,
       env: standInSettings(backendPort),
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,

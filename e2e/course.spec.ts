@@ -33,7 +33,7 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
 const unscaled = 'matrix(1, 0, 0, 1, 0, 0)';
 const scaledDown = 'matrix(0.85, 0, 0, 0.85, 0, 0)';
 
-test.describe('the course carousel and player', () => {
+test.describe('the course carousel and player', { tag: '@slow-phone' }, () => {
   test('pages of 80 %, a swipe selects the next course, and the carousel opens again on it', async ({
     page,
     app,

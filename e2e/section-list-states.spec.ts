@@ -46,7 +46,7 @@ async function signedIn(app: AppDriver, backend: Backend): Promise<string> {
 const sent = async (backend: Backend, path: string) =>
   (await backend.requests()).filter((r) => r.path === path).length;
 
-test.describe('a section list without rows', () => {
+test.describe('a section list without rows', { tag: '@slow-phone' }, () => {
   for (const section of sections) {
     test(`${section.name}: an empty answer shows the empty text, no spinner and no rows`, async ({
       page,

@@ -21,7 +21,7 @@ async function openChart(page: Page) {
   await expect(page.locator('[data-entering]')).toHaveCount(0);
 }
 
-test.describe('a pushed page covers what is below it, the drawer included', () => {
+test.describe('a pushed page covers what is below it, the drawer included', { tag: '@slow-phone' }, () => {
   test('"خرید اشتراک" in the open drawer shows the plans over it; back pops the plans, then closes the drawer', async ({
     page,
     app,
@@ -73,7 +73,7 @@ test.describe('a pushed page covers what is below it, the drawer included', () =
   });
 });
 
-test.describe('leaving pages', () => {
+test.describe('leaving pages', { tag: '@slow-phone' }, () => {
   test('a fast double back from the chart leaves no chart page behind', async ({ page, app, backend }) => {
     await app.open({ token: await backend.session('09120000030') });
     for (let round = 0; round < 2; round++) {
@@ -91,68 +91,64 @@ test.describe('leaving pages', () => {
     }
   });
 
-  test(
-    'the chart closes along the path it opened on, in the same time',
-    { tag: '@slow-phone' },
-    async ({ page, app, backend }) => {
-      await app.open({ token: await backend.session('09120000030') });
-      await page.getByRole('button', { name: /ZORBA/ }).click();
-      const sample = () =>
-        page.evaluate(() => {
-          const chart = document.querySelector('[data-route=""]');
-          const animation = chart?.getAnimations()[0];
-          if (!chart || !animation) return null;
-          animation.pause();
-          const duration = Number(animation.effect?.getComputedTiming().duration);
-          const offsets = [0.1, 0.25, 0.5, 0.75, 0.9].map((f) => {
-            animation.currentTime = duration * f;
-            return new DOMMatrix(getComputedStyle(chart).transform).m42;
-          });
-          animation.finish();
-          return { duration, offsets };
+  test('the chart closes along the path it opened on, in the same time', async ({ page, app, backend }) => {
+    await app.open({ token: await backend.session('09120000030') });
+    await page.getByRole('button', { name: /ZORBA/ }).click();
+    const sample = () =>
+      page.evaluate(() => {
+        const chart = document.querySelector('[data-route=""]');
+        const animation = chart?.getAnimations()[0];
+        if (!chart || !animation) return null;
+        animation.pause();
+        const duration = Number(animation.effect?.getComputedTiming().duration);
+        const offsets = [0.1, 0.25, 0.5, 0.75, 0.9].map((f) => {
+          animation.currentTime = duration * f;
+          return new DOMMatrix(getComputedStyle(chart).transform).m42;
         });
-      const openChartButton = at(page, '/signal').getByRole('button', { name: 'مشاهده چارت' });
-      await expect(openChartButton).toBeVisible();
-      await expect(page.locator('[data-entering]')).toHaveCount(0);
-      // Each animation waits at its start until sampled, and the page's timers wait too: however slow the
-      // machine, neither has ended on its own before the test reads it.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Animation.enable');
-      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
-      // How often a chart page is put into the document: once, to come in and to leave.
-      await page.evaluate(() => {
-        const w = window as unknown as { chartsAdded: number };
-        w.chartsAdded = 0;
-        new MutationObserver((changes) => {
-          for (const change of changes)
-            change.addedNodes.forEach((node) => {
-              if (node instanceof HTMLElement && node.matches('[data-route=""]')) w.chartsAdded += 1;
-            });
-        }).observe(document.body, { childList: true, subtree: true });
+        animation.finish();
+        return { duration, offsets };
       });
-      await openChartButton.click();
-      const moving = () =>
-        page.evaluate(() => (document.querySelector('[data-route=""]')?.getAnimations().length ?? 0) > 0);
-      await expect.poll(moving).toBe(true);
-      const opening = await sample();
-      await expect(page.locator('[data-entering]')).toHaveCount(0);
-      await page.locator('[data-route=""]').getByRole('button', { name: 'بازگشت' }).click();
-      await expect.poll(moving).toBe(true);
-      const closing = await sample();
-      expect(opening).not.toBeNull();
-      expect(closing?.duration).toBe(opening?.duration);
-      // Closing at a fraction f of its time stands where opening stood at 1 - f.
-      const mirrored = [...(opening?.offsets ?? [])].reverse();
-      closing?.offsets.forEach((offset, i) => expect(offset).toBeCloseTo(mirrored[i] ?? NaN, 0));
-      await expect(chartFrame(page)).toHaveCount(0);
-      expect(await page.evaluate(() => (window as unknown as { chartsAdded: number }).chartsAdded)).toBe(1);
-      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
-    },
-  );
+    const openChartButton = at(page, '/signal').getByRole('button', { name: 'مشاهده چارت' });
+    await expect(openChartButton).toBeVisible();
+    await expect(page.locator('[data-entering]')).toHaveCount(0);
+    // Each animation waits at its start until sampled, and the page's timers wait too: however slow the
+    // machine, neither has ended on its own before the test reads it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    // How often a chart page is put into the document: once, to come in and to leave.
+    await page.evaluate(() => {
+      const w = window as unknown as { chartsAdded: number };
+      w.chartsAdded = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          change.addedNodes.forEach((node) => {
+            if (node instanceof HTMLElement && node.matches('[data-route=""]')) w.chartsAdded += 1;
+          });
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await openChartButton.click();
+    const moving = () =>
+      page.evaluate(() => (document.querySelector('[data-route=""]')?.getAnimations().length ?? 0) > 0);
+    await expect.poll(moving).toBe(true);
+    const opening = await sample();
+    await expect(page.locator('[data-entering]')).toHaveCount(0);
+    await page.locator('[data-route=""]').getByRole('button', { name: 'بازگشت' }).click();
+    await expect.poll(moving).toBe(true);
+    const closing = await sample();
+    expect(opening).not.toBeNull();
+    expect(closing?.duration).toBe(opening?.duration);
+    // Closing at a fraction f of its time stands where opening stood at 1 - f.
+    const mirrored = [...(opening?.offsets ?? [])].reverse();
+    closing?.offsets.forEach((offset, i) => expect(offset).toBeCloseTo(mirrored[i] ?? NaN, 0));
+    await expect(chartFrame(page)).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { chartsAdded: number }).chartsAdded)).toBe(1);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  });
 });
 
-test.describe('a double tap does a thing once', () => {
+test.describe('a double tap does a thing once', { tag: '@slow-phone' }, () => {
   test('a double tap on a home row opens only the detail page', async ({ page, app, backend }) => {
     const log = await recordTaps(page);
     await app.open({ token: await backend.session('09120000030') });

@@ -38,6 +38,9 @@ export async function expectOnePagePerTap(
   const tapsBefore = await log.taps();
   const openedBefore = await log.opened();
 
+  // The page's time stands between the two taps, however long a slow machine takes to deliver them: a quick
+  // double tap.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
   await expect.poll(log.taps).toBe(tapsBefore + 2);
