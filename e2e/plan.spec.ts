@@ -89,10 +89,8 @@ test.describe('subscription', () => {
     // Only the app's own host and the backend's were asked: no image service drew the code.
     const hosts = new Set([new URL(page.url()).host, new URL(backendUrl).host]);
     expect(asked.filter((url) => /^https?:/.test(url) && !hosts.has(new URL(url).host))).toEqual([]);
-    // The built code's names carry content hashes, which may spell "qr" by chance.
-    expect(
-      asked.filter((url) => url.includes('qr') && !new URL(url).pathname.startsWith('/assets/')),
-    ).toEqual([]);
+    // The image service's path, not any name with "qr" in it (a built file's hash may hold those letters).
+    expect(asked.filter((url) => url.includes('create-qr-code'))).toEqual([]);
 
     await buy.getByRole('button', { name: 'قوانین و مقررات' }).click();
     const terms = page.getByRole('dialog');
@@ -119,11 +117,11 @@ test.describe('subscription', () => {
 
     await accept.check();
     await buy.getByRole('button', { name: 'بررسی' }).click();
-    await expect(status).toHaveText('این تراکنش قبلا ثبت شده است.');
+    await expect(status).toHaveText('پلن حرفه ای: این تراکنش قبلا ثبت شده است.');
 
     await field.fill(` ${planSeeds.freshTxid} `);
     await buy.getByRole('button', { name: 'بررسی' }).click();
-    await expect(status).toHaveText('پرداخت شما تایید و اشتراک فعال شد.');
+    await expect(status).toHaveText('پلن حرفه ای: پرداخت شما تایید و اشتراک فعال شد.');
     await expect(buy.getByRole('button', { name: 'بررسی' })).toBeVisible();
     const sent = (await backend.requests()).filter((r) => r.path === '/back/BuyPlan/');
     expect(sent.map((r) => [r.form.txid, r.form.planIndex])).toEqual([
@@ -198,7 +196,7 @@ test.describe('subscription', () => {
     await expect(page.getByText(planSeeds.invalidAddress.walletAddress)).toHaveCount(0);
   });
 
-  test('a plan arriving while the purchase screen shows puts its address in the row, the copy and the code', async ({
+  test('a purchase screen opened before the plan has answered says the address is being fetched, then shows one address only', async ({
     page,
     app,
     backend,
@@ -210,16 +208,29 @@ test.describe('subscription', () => {
     await backend.held('/back/Plans/');
     await startPurchase(page, 'مبتدی');
     const buy = at(page, '/buyPlan');
-    await expect(buy.getByTestId('wallet-address')).toHaveText(receivingAddress);
-    expect(await shownAddresses(page)).toEqual({
-      row: receivingAddress,
-      copied: receivingAddress,
-      qr: receivingAddress,
-    });
+    await expect(buy.getByText('در حال دریافت آدرس کیف پول...')).toBeVisible();
+    await expect(buy.getByRole('button', { name: 'کپی آدرس کیف پول' })).toHaveCount(0);
+    await expect(qrOf(page)).toHaveCount(0);
+    await expect(buy.getByTestId('wallet-address')).toHaveCount(0);
 
+    // Every address the row shows from now on, as the page draws it.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { addressesShown: string[] }).addressesShown = seen;
+      new MutationObserver(() => {
+        for (const row of document.querySelectorAll('[data-testid="wallet-address"]')) {
+          const text = row.textContent ?? '';
+          if (!seen.includes(text)) seen.push(text);
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await backend.release('/back/Plans/');
     await expect(buy.getByTestId('wallet-address')).toHaveText(wallet);
     expect(await shownAddresses(page)).toEqual({ row: wallet, copied: wallet, qr: wallet });
+    await expect(buy.getByText('در حال دریافت آدرس کیف پول...')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { addressesShown: string[] }).addressesShown),
+    ).toEqual([wallet]);
   });
 
   test('a submission goes on when the screen is left: opened again it waits, a tap sends nothing, the outcome shows there', async ({
@@ -247,7 +258,7 @@ test.describe('subscription', () => {
     await waiting.dblclick();
 
     await backend.release('/back/BuyPlan/');
-    await expect(buy.getByRole('status')).toHaveText('پرداخت شما تایید و اشتراک فعال شد.');
+    await expect(buy.getByRole('status')).toHaveText('پلن مبتدی: پرداخت شما تایید و اشتراک فعال شد.');
     await expect(buy.getByRole('button', { name: 'بررسی' })).toBeVisible();
     expect((await backend.requests()).filter((r) => r.path === '/back/BuyPlan/')).toHaveLength(1);
   });
@@ -270,7 +281,9 @@ test.describe('subscription', () => {
     await expect.poll(() => routes(page)).toEqual(['/home']);
 
     await backend.release('/back/BuyPlan/');
-    await expect(page.getByRole('status').filter({ hasText: 'این تراکنش قبلا ثبت شده است.' })).toBeVisible();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'پلن مبتدی: این تراکنش قبلا ثبت شده است.' }),
+    ).toBeVisible();
     await expect.poll(() => routes(page)).toEqual(['/home']);
   });
 });

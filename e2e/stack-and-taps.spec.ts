@@ -91,6 +91,30 @@ test.describe('leaving pages', { tag: '@slow-phone' }, () => {
     }
   });
 
+  test("two of the browser's backs in one go pop two pages and leave the app's page in place", async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ token: await backend.session('09120000030') });
+    await openChart(page);
+    expect(await routes(page)).toEqual(['/home', '/signal', '']);
+    const appAddress = page.url();
+    // Both are asked for before either has been handled, as two quick presses can be.
+    await page.evaluate(() => {
+      history.back();
+      history.back();
+    });
+    await expect.poll(() => routes(page)).toEqual(['/home']);
+    expect(page.url()).toBe(appAddress);
+    // The next back still reaches the app: the drawer-less home stays, nothing is left.
+    await at(page, '/home').getByRole('button', { name: /ZORBA/ }).click();
+    await expect.poll(() => routes(page)).toEqual(['/home', '/signal']);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/home']);
+    expect(page.url()).toBe(appAddress);
+  });
+
   test('the chart closes along the path it opened on, in the same time', async ({ page, app, backend }) => {
     await app.open({ token: await backend.session('09120000030') });
     await page.getByRole('button', { name: /ZORBA/ }).click();

@@ -83,6 +83,18 @@ describe('scenarios', () => {
     expect((await post('/Plans/')).status).toBe(200);
   });
 
+  it('serves a request and never answers it: the payment is recorded, the client hears nothing', async () => {
+    await control('/scenario', { path: '/back/BuyPlan/', body: 'lost', times: 1 });
+    const days = async () => ((await post('/UserInfo/', { token })).body as { daysleft: number }).daysleft;
+    const before = await days();
+    const txid = '0x9f8e7d6c5b4a39281706f5e4d3c2b1a0ffeeddccbbaa99887766554433221100';
+    const form = new URLSearchParams({ token, txid, forWhat: 'buyplan', planName: 'VIP', planIndex: '1' });
+    const answer = fetch(`${standIn.url}/back/BuyPlan/`, { method: 'POST', body: form });
+    await expect.poll(days).toBe(before + 30);
+    standIn.state.reset();
+    await expect(answer).rejects.toThrow(TypeError);
+  });
+
   it('sends an HTML error page in place of the JSON body', async () => {
     await control('/scenario', { path: '/back/BuyPlan/', body: 'html', status: 502, times: 1 });
     const response = await fetch(`${standIn.url}/back/BuyPlan/`, { method: 'POST', body: `token=${token}` });

@@ -32,17 +32,19 @@ async function readForm(c: Context<StandInEnv>): Promise<Record<string, string> 
   return undefined;
 }
 
+/** The connection goes without an answer, as when the network drops it. */
+function dropConnection(c: Context<StandInEnv>): Response {
+  (c.env as { incoming?: { socket: { destroy(): void } } } | undefined)?.incoming?.socket.destroy();
+  return c.body(null, 500);
+}
+
 function scenarioAnswer(c: Context<StandInEnv>, scenario: Scenario): Response | undefined {
   const status = scenario.status ?? 200;
-  if (scenario.body === 'none') {
-    // The connection goes without an answer, as when the network drops it.
-    (c.env as { incoming?: { socket: { destroy(): void } } } | undefined)?.incoming?.socket.destroy();
-    return c.body(null, 500);
-  }
+  if (scenario.body === 'none') return dropConnection(c);
   // What a proxy in front of a backend answers when the backend is down.
   if (scenario.body === 'html')
     return c.html('<html><body><h1>502 Bad Gateway</h1></body></html>', status as 502);
-  if (scenario.body !== undefined) {
+  if (scenario.body !== undefined && scenario.body !== 'lost') {
     c.header('Content-Type', jsonType);
     if (nullBodyStatuses.has(status)) return c.body(null, status as 204);
     return c.body(scenario.body === 'empty' ? '' : malformedJson, status as 200);
@@ -89,6 +91,13 @@ export function createStandInBackend(options: StandInOptions = {}): {
     const answer = scenarioAnswer(c, scenario);
     if (answer !== undefined) return answer;
     await next();
+    // Served, but its answer never comes: the connection stays silent until the stand-in is reset. Closing it
+    // at once would not do: a browser sends a POST again when a reused connection closes without an answer.
+    if (scenario.body === 'lost') {
+      await state.waitForRelease(`${scenario.path} (answer lost)`);
+      c.res = dropConnection(c);
+      return;
+    }
     if (scenario.status !== undefined) {
       const status = scenario.status;
       const headers = new Headers(c.res.headers);

@@ -8,13 +8,19 @@ import type { SeedData, SeedUser, SignalSeed } from './seed-data';
 import { hostileAccount, hostileSignalList } from './seeds/hostile-seeds';
 import { planSeeds } from './seeds/plan-seeds';
 
+const bodies = ['empty', 'malformed', 'none', 'html', 'lost'] as const;
+type Body = (typeof bodies)[number];
+
 export interface ScenarioInput {
   /** Matched as a prefix of the request's path (the query is not part of it). */
   path: string;
   status?: number;
   delayMs?: number;
-  /** "none": the connection is dropped without any answer; "html": a proxy's error page. */
-  body?: 'empty' | 'malformed' | 'none' | 'html';
+  /**
+   * "none": the connection is dropped without any answer; "lost": the request is served, but no answer comes
+   * until the stand-in is reset; "html": a proxy's error page.
+   */
+  body?: Body;
   /** How many requests the scenario answers; absent: until reset. */
   times?: number;
   /** The "faMessage" of the error body, for error statuses. */
@@ -130,8 +136,8 @@ export class StandInState {
       (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > 120_000)
     )
       throw new TypeError('"delayMs" must be an integer from 0 to 120000');
-    if (body !== undefined && body !== 'empty' && body !== 'malformed' && body !== 'none' && body !== 'html')
-      throw new TypeError('"body" must be "empty", "malformed", "none" or "html"');
+    if (body !== undefined && !bodies.includes(body as Body))
+      throw new TypeError('"body" must be "empty", "malformed", "none", "html" or "lost"');
     if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
       throw new TypeError('"times" must be a positive integer');
     if (faMessage !== undefined && typeof faMessage !== 'string')
@@ -140,7 +146,7 @@ export class StandInState {
     const scenario: Scenario = { path };
     if (status !== undefined) scenario.status = status as number;
     if (delayMs !== undefined) scenario.delayMs = delayMs as number;
-    if (body !== undefined) scenario.body = body;
+    if (body !== undefined) scenario.body = body as Body;
     if (times !== undefined) scenario.times = scenario.remaining = times as number;
     if (faMessage !== undefined) scenario.faMessage = faMessage;
     if (hold === true) scenario.hold = true;

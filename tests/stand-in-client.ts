@@ -15,8 +15,8 @@ export interface Scenario {
   path: string;
   status?: number;
   delayMs?: number;
-  /** "none" drops the connection without an answer. */
-  body?: 'empty' | 'malformed' | 'none' | 'html';
+  /** "none" drops the connection without an answer; "lost" serves the request, then never answers it. */
+  body?: 'empty' | 'malformed' | 'none' | 'html' | 'lost';
   times?: number;
   faMessage?: string;
   /** The answer waits until `release(path)`. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
-import { backButton, createNativeBackButton } from './back-button';
+import { backButton, createNativeBackButton, createWebBackButton } from './back-button';
 
 const app = vi.hoisted(() => {
   const listeners = new Set<() => void>();
@@ -65,5 +65,27 @@ describe("Android's back button", () => {
     await vi.waitFor(() => expect(app.listeners.size).toBe(0));
     app.pressBack();
     expect(exit).not.toHaveBeenCalled();
+  });
+});
+
+// Two backs queued before either is handled are shown in Chromium (the browser flows), which queues them as a
+// phone's browser does.
+describe("the browser's back", () => {
+  const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  const guard = () => (window.history.state as { sorvanoGuard?: number } | null)?.sorvanoGuard ?? 0;
+  let stop = () => {};
+  afterEach(() => stop());
+
+  it("with nothing to go back from it steps down to the app's own entry without asking again", async () => {
+    const handler = vi.fn(() => false);
+    stop = createWebBackButton().listen(handler);
+    const down = (async () => {
+      await popped();
+      await popped();
+    })();
+    window.history.back();
+    await down;
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(guard()).toBe(0);
   });
 });

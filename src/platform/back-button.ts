@@ -13,21 +13,40 @@ export interface BackButton {
   rearm(): void;
 }
 
-const guardState = { sorvanoGuard: true };
+// Guard entries kept above the app's own: two backs can arrive before the first has been handled, and each
+// must land on one of ours rather than leave the page.
+const guardDepth = 2;
+
+const guardLevel = (state: unknown): number =>
+  typeof state === 'object' && state !== null && 'sorvanoGuard' in state
+    ? Number((state as { sorvanoGuard: unknown }).sorvanoGuard) || 0
+    : 0;
 
 export function createWebBackButton(): BackButton {
-  let armed = false;
+  // Set while the page steps down over guards of its own accord, so that step is not taken for a back.
+  let steppingDown = false;
   const arm = () => {
-    if (armed) return;
-    window.history.pushState(guardState, '');
-    armed = true;
+    for (let level = guardLevel(window.history.state) + 1; level <= guardDepth; level++)
+      window.history.pushState({ sorvanoGuard: level }, '');
   };
   return {
     listen(handler) {
       const onPopState = () => {
-        armed = false;
+        if (steppingDown) {
+          steppingDown = false;
+          return;
+        }
         // Still something to go back from: keep catching the next back.
-        if (handler()) arm();
+        if (handler()) {
+          arm();
+          return;
+        }
+        // Nothing left: step down to the app's own entry, so the next back leaves the page as it would have.
+        const level = guardLevel(window.history.state);
+        if (level > 0) {
+          steppingDown = true;
+          window.history.go(-level);
+        }
       };
       window.addEventListener('popstate', onPopState);
       arm();

@@ -180,6 +180,11 @@ export const sectionIds = Object.keys(sectionTable) as SectionId[];
 /** The table with its values seen through the declaration's shape. */
 export const sections: Readonly<Record<SectionId, SectionDeclaration>> = sectionTable;
 
+/** The names of the lists kept for one account: every section's, which go at 0 days left. */
+export const accountKeptLists: readonly string[] = sectionIds.flatMap((id) =>
+  Object.values(sections[id].variants).map((variant) => variant.keptName),
+);
+
 /** The colour of a section's look (a network's, for the home screen). */
 export function sectionColour(look: DrawerSection): string {
   for (const id of sectionIds) {

@@ -163,6 +163,37 @@ describe('a request that never answers', () => {
     await expect(late).resolves.toMatchObject({ status: 200 });
   });
 
+  it.each([
+    ['its answer, classified as any answer is', {}, { plan: { en_name: 'VIP' } }],
+    ['a refusal, as its exception', { status: 406 }, BadRequestException],
+  ] as const)(
+    'one whose late answer is wanted still ends at the time-out, then hands on %s',
+    async (_l, scenario, expected) => {
+      await standIn.hold('/back/Plans/', scenario);
+      let late: Promise<unknown> | undefined;
+      const sent = new DioClient(NetworkModule.provideDio(), 150).post('/Plans/', {
+        // Settled into a value at once: the outcome may come before the test looks at it.
+        late: { forMs: 5_000, answer: (outcome) => void (late = outcome.catch((error: unknown) => error)) },
+      });
+      await expect(sent).rejects.toBeInstanceOf(NoUsableAnswer);
+      expect(late).toBeDefined();
+      await standIn.release('/back/Plans/');
+      if (expected === BadRequestException) expect(await late).toBeInstanceOf(BadRequestException);
+      else expect(await late).toMatchObject(expected);
+    },
+  );
+
+  it('a late answer is given up on, and the request aborted, once its extra time has passed too', async () => {
+    await standIn.hold('/back/Plans/');
+    let late: Promise<unknown> | undefined;
+    const sent = new DioClient(NetworkModule.provideDio(), 100).post('/Plans/', {
+      late: { forMs: 100, answer: (outcome) => void (late = outcome.catch((error: unknown) => error)) },
+    });
+    await expect(sent).rejects.toBeInstanceOf(NoUsableAnswer);
+    expect(await late).toMatchObject({ message: 'no late answer within 100 ms more' });
+    expect(await late).toBeInstanceOf(NoUsableAnswer);
+  });
+
   it('lets an answer that comes within the time-out through', async () => {
     await standIn.scenario({ path: '/back/Plans/', delayMs: 100, times: 1 });
     await expect(new DioClient(NetworkModule.provideDio(), 2000).post('/Plans/')).resolves.toMatchObject({

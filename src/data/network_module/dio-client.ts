@@ -4,6 +4,13 @@ import { NoUsableAnswer } from '../../app/core/resources/no-usable-answer';
 import type { HttpTransport } from './lazy-axios';
 import { settings } from '../../app/config/settings';
 
+/** Who still wants a request's answer after its time-out, and for how much longer. */
+export interface LateAnswer<T> {
+  readonly forMs: number;
+  /** Called at the time-out with the request's outcome to come. */
+  answer(outcome: Promise<T>): void;
+}
+
 const successStatuses = new Set([200, 201, 205]);
 const badRequestStatuses = new Set([400, 404, 406, 500]);
 
@@ -18,24 +25,51 @@ export class DioClient {
    * Runs one request of any axios client, failures classified as `failureOf` does. One that has not answered
    * within `timeoutMs` ends as `NoUsableAnswer` and is aborted, so its answer, should it still come, is dropped.
    * The limit is kept here rather than left to the transport: the native HTTP stack ignores the XHR time-out.
+   * With `late`, the request is not aborted at the time-out but handed to `late` as it goes on, for
+   * `late.forMs` more, for an answer that still matters when it comes late.
    */
-  static async answerWithin<T>(timeoutMs: number, request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  static async answerWithin<T>(
+    timeoutMs: number,
+    request: (signal: AbortSignal) => Promise<T>,
+    late?: LateAnswer<T>,
+  ): Promise<T> {
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOutWith: NoUsableAnswer | undefined;
+    const sent = request(abort.signal);
     const timedOut = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        const failure = new NoUsableAnswer(`no answer within ${timeoutMs} ms`);
-        abort.abort(failure);
-        reject(failure);
+        timedOutWith = new NoUsableAnswer(`no answer within ${timeoutMs} ms`);
+        if (late === undefined) abort.abort(timedOutWith);
+        else late.answer(DioClient.lateOutcome(sent, abort, late.forMs));
+        reject(timedOutWith);
       }, timeoutMs);
     });
     try {
-      return await Promise.race([request(abort.signal), timedOut]);
+      return await Promise.race([sent, timedOut]);
     } catch (error) {
+      if (timedOutWith !== undefined) throw timedOutWith;
       throw abort.signal.aborted ? (abort.signal.reason as unknown) : DioClient.failureOf(error);
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  /** The outcome of a request past its time-out, given up on (and aborted) after `forMs` more. */
+  private static lateOutcome<T>(sent: Promise<T>, abort: AbortController, forMs: number): Promise<T> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const givenUp = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const failure = new NoUsableAnswer(`no late answer within ${forMs} ms more`);
+        abort.abort(failure);
+        reject(failure);
+      }, forMs);
+    });
+    return Promise.race([sent, givenUp])
+      .catch((error: unknown) => {
+        throw abort.signal.aborted ? (abort.signal.reason as unknown) : DioClient.failureOf(error);
+      })
+      .finally(() => clearTimeout(timer));
   }
 
   /** The statuses whose body is handed back; every other one is an `AppException`. */
@@ -60,11 +94,17 @@ export class DioClient {
     return new NoUsableAnswer(`no answer: ${error.code ?? ''} ${error.message}`.trim(), { cause: error });
   }
 
-  /** POST of a form: string fields, sent URL-encoded in the order given. */
-  post(path: string, { data }: { data?: Record<string, string> } = {}): Promise<unknown> {
+  /**
+   * POST of a form: string fields, sent URL-encoded in the order given. With `late`, an answer after the
+   * time-out is still handed over, as `answerWithin` says.
+   */
+  post(
+    path: string,
+    { data, late }: { data?: Record<string, string>; late?: LateAnswer<unknown> } = {},
+  ): Promise<unknown> {
     const body = new URLSearchParams(data ?? {}).toString();
     // An empty string rather than no body keeps axios from dropping the Content-Type header.
-    return this.send((signal) => this.dio.post(path, body, { signal }));
+    return this.send((signal) => this.dio.post(path, body, { signal }), late);
   }
 
   get(path: string): Promise<unknown> {
@@ -82,8 +122,16 @@ export class DioClient {
     throw new FetchDataException(response);
   }
 
-  private async send(request: (signal: AbortSignal) => Promise<AxiosResponse>): Promise<unknown> {
-    const response = await DioClient.answerWithin(this.timeoutMs, request);
+  private async send(
+    request: (signal: AbortSignal) => Promise<AxiosResponse>,
+    late?: LateAnswer<unknown>,
+  ): Promise<unknown> {
+    const lateResponse: LateAnswer<AxiosResponse> | undefined = late && {
+      forMs: late.forMs,
+      answer: (outcome) =>
+        late.answer(outcome.then((response) => this.returnResponse(toHttpResponse(response)))),
+    };
+    const response = await DioClient.answerWithin(this.timeoutMs, request, lateResponse);
     return this.returnResponse(toHttpResponse(response));
   }
 }

@@ -1,4 +1,4 @@
-import type { DioClient } from '../network_module/dio-client';
+import type { DioClient, LateAnswer } from '../network_module/dio-client';
 
 /** The two subscription requests; each yields the decoded answer. */
 export class PlanProvider {
@@ -9,9 +9,11 @@ export class PlanProvider {
     return this.dioClient.post('/Plans/');
   }
 
-  buyPlan(planIndex: string, token: string, txid: string): Promise<unknown> {
+  /** With `late`, an answer that comes after the time-out is handed over too. */
+  buyPlan(planIndex: string, token: string, txid: string, late?: LateAnswer<unknown>): Promise<unknown> {
     return this.dioClient.post('/BuyPlan/', {
       data: { token, txid, forWhat: 'buyplan', planName: 'VIP', planIndex },
+      late,
     });
   }
 }

@@ -21,6 +21,18 @@ function refusalMessage(body: unknown): string {
   return typeof text === 'string' && text.trim() !== '' ? text : planMessages.purchaseRefused;
 }
 
+function purchaseOutcome(request: Promise<unknown>): Promise<DataState<unknown>> {
+  return guarded(planMessages.purchaseUnanswered, async () => {
+    try {
+      return new DataSuccess(await bodyOfSuccess(request));
+    } catch (error) {
+      if (error instanceof AppException)
+        return new DataFailed<unknown>(refusalMessage(error.response.data), 'status');
+      throw error;
+    }
+  });
+}
+
 /** The plan and the purchase by transaction hash as `DataState`s. */
 export class PlanRepository {
   constructor(readonly provider: PlanProvider) {}
@@ -34,17 +46,19 @@ export class PlanRepository {
 
   /**
    * A success status is a recorded submission whatever its body says (the body is not read); a refusal carries
-   * the backend's "faMessage". Only when nothing came back is the outcome unknown.
+   * the backend's "faMessage". Only when nothing came back is the outcome unknown. With `late`, an answer
+   * after the time-out is still decoded and handed to `late.answer`, for `late.forMs` more.
    */
-  async buyPlan(planIndex: string, token: string, txid: string): Promise<DataState<unknown>> {
-    return guarded(planMessages.purchaseUnanswered, async () => {
-      try {
-        return new DataSuccess(await bodyOfSuccess(this.provider.buyPlan(planIndex, token, txid)));
-      } catch (error) {
-        if (error instanceof AppException)
-          return new DataFailed<unknown>(refusalMessage(error.response.data), 'status');
-        throw error;
-      }
-    });
+  async buyPlan(
+    planIndex: string,
+    token: string,
+    txid: string,
+    late?: { forMs: number; answer(outcome: Promise<DataState<unknown>>): void },
+  ): Promise<DataState<unknown>> {
+    const lateBody = late && {
+      forMs: late.forMs,
+      answer: (body: Promise<unknown>) => late.answer(purchaseOutcome(body)),
+    };
+    return purchaseOutcome(this.provider.buyPlan(planIndex, token, txid, lateBody));
   }
 }

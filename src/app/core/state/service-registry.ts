@@ -79,9 +79,11 @@ export class ServiceRegistry {
     return true;
   }
 
-  /** Tests start from an empty registry. */
+  /** Tests start from an empty registry; what was running (timers, listeners) is closed with it. */
   reset(): void {
+    const entries = [...this.entries.values()];
     this.entries.clear();
+    for (const entry of entries) if (entry.initialised) (entry.instance as Closable).onClose?.();
   }
 }
 

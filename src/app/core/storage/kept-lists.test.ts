@@ -58,6 +58,8 @@ vi.mock('@capacitor/filesystem', () => ({
 const signals = (symbols: string[]) => symbols.map((symbol) => new Signal({ symbol, lastPrice: '1.5' }));
 const symbolsOf = (copy: { rows: Signal[] } | null) => copy?.rows.map((s) => s.symbol) ?? null;
 const readSignals = (token: string) => keptLists.read(token, 'signals-bsc', (json) => Signal.fromJson(json));
+/** The lists of one account, as the app's sections name them. */
+const accountLists = ['signals-bsc', 'signals-eth', 'mexc', 'premints', 'airdrops'];
 const keptFiles = () => [...device.files.keys()].filter((p) => !p.endsWith('.new'));
 
 async function kept(token: string, symbols: string[]): Promise<void> {
@@ -165,7 +167,7 @@ describe('the kept lists on the device', () => {
 
   it('0 days left deletes the lists, shows and keeps none until days are left again', async () => {
     await kept('token-a', ['ZORBA']);
-    keptLists.daysLeft('token-a', 0);
+    keptLists.daysLeft('token-a', 0, accountLists);
     await keptLists.settled();
     expect(keptFiles()).toEqual([]);
     expect(keptLists.isOpen('token-a')).toBe(false);
@@ -175,9 +177,9 @@ describe('the kept lists on the device', () => {
     expect(keptFiles()).toEqual([]);
     expect(await readSignals('token-a')).toBeNull();
 
-    keptLists.daysLeft('token-a', undefined);
+    keptLists.daysLeft('token-a', undefined, accountLists);
     expect(keptLists.isOpen('token-a')).toBe(false);
-    keptLists.daysLeft('token-a', 30);
+    keptLists.daysLeft('token-a', 30, accountLists);
     await kept('token-a', ['RENEWED']);
     expect(symbolsOf(await readSignals('token-a'))).toEqual(['RENEWED']);
   });
@@ -217,5 +219,38 @@ describe('the kept lists on the device', () => {
   it('a device storage that fails reads as no copy', async () => {
     device.Filesystem.readFile.mockRejectedValueOnce(new Error('I/O error'));
     expect(await readSignals('token-a')).toBeNull();
+  });
+});
+
+describe("an account's record beside its lists", () => {
+  const payment = { level: 1, txid: 'abc', sentAt: 5, daysBefore: 0 };
+
+  it('is on the device once written, outlives 0 days left, and goes with the session, never written again', async () => {
+    await kept('token-a', ['ZORBA']);
+    await keptLists.writeRecord('token-a', 'payment', payment);
+    expect(keptFiles()).toHaveLength(2);
+    expect(keptFiles().join()).not.toContain('token-a');
+    keptLists.daysLeft('token-a', 0, accountLists);
+    await keptLists.settled();
+    expect(keptFiles()).toEqual([expect.stringMatching(/^documents\/account-[0-9a-f]{32}\/payment\.json$/)]);
+    expect(await keptLists.readRecord('token-a', 'payment')).toEqual(payment);
+    expect(await keptLists.readRecord('token-b', 'payment')).toBeNull();
+
+    await keptLists.forget('token-a');
+    await keptLists.writeRecord('token-a', 'payment', payment);
+    expect(keptFiles()).toEqual([]);
+    expect(await keptLists.readRecord('token-a', 'payment')).toBeNull();
+  });
+
+  it('null deletes it; one that does not parse reads as none and is deleted', async () => {
+    await keptLists.writeRecord('token-a', 'payment', payment);
+    await keptLists.writeRecord('token-a', 'payment', null);
+    expect(keptFiles()).toEqual([]);
+    await keptLists.writeRecord('token-a', 'payment', payment);
+    const [path] = keptFiles();
+    device.files.set(path ?? '', '{"level":');
+    expect(await keptLists.readRecord('token-a', 'payment')).toBeNull();
+    await keptLists.settled();
+    expect(keptFiles()).toEqual([]);
   });
 });

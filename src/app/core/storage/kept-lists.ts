@@ -18,6 +18,9 @@ const everyone = 'everyone';
 const sharedLists: ReadonlySet<string> = new Set(['plans']);
 const accountFolder = /^account-[0-9a-f]{32}$/;
 
+/** Single records of an account kept beside its lists: the payment whose outcome is not known yet. */
+export type KeptRecordName = 'payment';
+
 /**
  * The folder of the account a session token belongs to: a digest, so the token itself is never written
  * outside the secure store. Each sign-in gets a new token, so one session's copies are never another's.
@@ -34,6 +37,8 @@ function folderOf(token: string): string {
 class KeptLists {
   /** Folders whose copies must never be shown or written again: a session that ended, an account at 0 days. */
   private readonly closed = new Set<string>();
+  /** Folders of sessions that ended: nothing of theirs, records included, is read or written again. */
+  private readonly ended = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
   /** Counts the resets, so a write still waiting for a spare moment from before one is dropped. */
   private epoch = 0;
@@ -79,10 +84,11 @@ class KeptLists {
     );
   }
 
-  /** The session of `token` has ended: every copy of its account goes, and none is written again. */
+  /** The session of `token` has ended: every copy and record of its account goes, and none is written again. */
   forget(token: string): Promise<void> {
     const folder = folderOf(token);
     this.closed.add(folder);
+    this.ended.add(folder);
     return this.step(() => documentStorage.remove({ folder })).then(() => undefined);
   }
 
@@ -106,17 +112,49 @@ class KeptLists {
   }
 
   /**
-   * The account's days left as last answered: at 0 its copies are deleted and none is shown or written
-   * until an answer with days left again.
+   * The account's days left as last answered: at 0 its `lists` are deleted and none is shown or written until
+   * an answer with days left again. Its records stay: at 0 days a payment is what the user is making.
    */
-  daysLeft(token: string, days: number | undefined): void {
+  daysLeft(token: string, days: number | undefined, lists: readonly string[]): void {
     if (days === undefined) return;
     const folder = folderOf(token);
     if (days > 0) {
-      this.closed.delete(folder);
+      if (!this.ended.has(folder)) this.closed.delete(folder);
       return;
     }
-    if (days === 0) void this.forget(token);
+    if (days !== 0) return;
+    this.closed.add(folder);
+    void this.step(async () => {
+      for (const name of lists) await documentStorage.remove({ folder, name });
+    });
+  }
+
+  /** The record `name` of the session of `token`, as written; null when there is none or it does not parse. */
+  async readRecord(token: string, name: KeptRecordName): Promise<unknown> {
+    const folder = folderOf(token);
+    if (this.ended.has(folder)) return null;
+    const text = await this.step(async () => (await documentStorage.read({ folder, name })).text);
+    if (text === undefined || text === null || this.ended.has(folder)) return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch (error) {
+      debugLog.write(`kept ${name} does not parse; deleted`, errorDetail(error));
+      void this.step(() => documentStorage.remove({ folder, name }));
+      return null;
+    }
+  }
+
+  /**
+   * Writes the record `name` of the session of `token` at once (null deletes it); resolves when it is on the
+   * device, or when the device refused, which is logged.
+   */
+  async writeRecord(token: string, name: KeptRecordName, value: JsonObject | null): Promise<void> {
+    const folder = folderOf(token);
+    await this.step(async () => {
+      if (this.ended.has(folder)) return;
+      if (value === null) await documentStorage.remove({ folder, name });
+      else await documentStorage.write({ folder, name, text: JSON.stringify(value) });
+    });
   }
 
   /** Whether copies of the session of `token` may be shown. */
@@ -133,6 +171,7 @@ class KeptLists {
   reset(): void {
     this.epoch += 1;
     this.closed.clear();
+    this.ended.clear();
     this.queue = Promise.resolve();
   }
 

@@ -13,11 +13,12 @@ import { packageInfo } from '../../../platform/package-info';
 import { SignalRepository } from '../../../domain/repositories/signal-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
 import type { Signal } from '../../../domain/entities/signal';
-import { sectionTable } from '../../../app/config/section-table';
+import { accountKeptLists, sectionTable } from '../../../app/config/section-table';
 import { keptLists } from '../../../app/core/storage/kept-lists';
 import type { User } from '../../../domain/entities/user';
 import { AppUpdate } from './app-update';
 import { errorDetail } from '../../../app/core/utils/error-detail';
+import { PaymentTracker } from '../subscribe/payment-tracker';
 
 export type Network = keyof typeof sectionTable.dex.variants;
 
@@ -84,6 +85,13 @@ export class HomeController extends Controller {
     void this.getUserInfo();
     void this.getAllSignal();
     void this.checkAppVersion();
+    void this.resumePayment();
+  }
+
+  /** A payment the app ended with before its outcome was known is followed up once the splash has gone. */
+  private async resumePayment(): Promise<void> {
+    await this.afterSplash();
+    await PaymentTracker.shared().resume();
   }
 
   /** Home stays under every page opened over it; its answers wait for the splash, not for the screen. */
@@ -206,7 +214,7 @@ export class HomeController extends Controller {
       return;
     }
     this.userInfo = result.data;
-    keptLists.daysLeft(token, result.data.daysleft);
+    keptLists.daysLeft(token, result.data.daysleft, accountKeptLists);
     if (!keptLists.isOpen(token)) this.dropKept();
     this.update();
     if (result.data.daysleft !== 0) return;

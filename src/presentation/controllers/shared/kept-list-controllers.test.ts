@@ -4,6 +4,7 @@ import { initServices } from '../../../app/services';
 import { session } from '../../../app/core/session/session';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { keptLists } from '../../../app/core/storage/kept-lists';
+import { accountKeptLists } from '../../../app/config/section-table';
 import { documentStorageSlot, type DocumentStorage } from '../../../platform/document-storage';
 import { HomeController } from '../home/home-controller';
 import { MexcController } from '../mexc/mexc-controller';
@@ -243,7 +244,7 @@ describe('0 days left', () => {
     const loading = controller.getAllMexc();
     await expect.poll(() => controller.mexcs.length).toBeGreaterThan(0);
     // The same account's answer now says 0 days left.
-    keptLists.daysLeft(token, 0);
+    keptLists.daysLeft(token, 0, accountKeptLists);
     await keptLists.settled();
     expect(storage.texts.size).toBe(0);
     expect(keptLists.isOpen(token)).toBe(false);

@@ -9,7 +9,7 @@ import { DrawerAccount } from './drawer-account';
 import { SectionListRequest } from './section-list-request';
 import type { RequestTicket } from '../../../app/core/session/request-guard';
 import { keptLists } from '../../../app/core/storage/kept-lists';
-import type { KeptListName } from '../../../app/config/section-table';
+import { accountKeptLists, type KeptListName } from '../../../app/config/section-table';
 import type { JsonObject } from '../../../domain/entities/json-fields';
 
 /**
@@ -126,7 +126,7 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
     const user = await this.account.load(token);
     if (user === undefined) return;
     this.userInfo = user;
-    keptLists.daysLeft(token, user.daysleft);
+    keptLists.daysLeft(token, user.daysleft, accountKeptLists);
     if (!keptLists.isOpen(token)) this.dropKept();
     this.update();
   }

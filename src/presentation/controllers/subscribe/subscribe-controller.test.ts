@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SubscribeController, amountFor, confirmationOf, subscribeMessages } from './subscribe-controller';
+import { SubscribeController, amountFor, subscribeMessages } from './subscribe-controller';
+import { confirmationOf, paymentMessages } from './payment-tracker';
+import { documentStorageSlot } from '../../../platform/document-storage';
+import { planMessages } from '../../../domain/repositories/plan-repository';
 import { HomeController } from '../home/home-controller';
 import { settings } from '../../../app/config/settings';
 import { debugLog } from '../../../app/core/utils/debug-log';
@@ -8,6 +11,7 @@ import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { session } from '../../../app/core/session/session';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { standIn } from '../../../../tests/stand-in-control';
+import { memoryDocumentStorage } from '../../../../tests/memory-document-storage';
 import { signIn, startAt, stackNames } from '../../../../tests/app-harness';
 import { planSeeds } from '../../../../server/seeds/plan-seeds';
 import { Plan } from '../../../domain/entities/plan';
@@ -24,6 +28,14 @@ const toPersian = inDigits(0x06f0);
 const toArabicIndic = inDigits(0x0660);
 
 const signedIn = () => signIn('09120000000');
+const userPath = '/back/UserInfo/';
+const already = 'این تراکنش قبلا ثبت شده است.';
+const outcome = paymentMessages.outcome;
+
+let device: ReturnType<typeof memoryDocumentStorage>;
+/** The payment records on the device. */
+const records = () =>
+  [...device.texts].filter(([key]) => key.endsWith('/payment')).map(([, text]) => JSON.parse(text));
 
 /** The controller as the plan screen registers it, with a level chosen and the purchase screen open. */
 function onPurchaseScreen(planIndex = 3): SubscribeController {
@@ -40,6 +52,8 @@ function filled(controller: SubscribeController, txid: string, terms = true): Su
 
 beforeEach(async () => {
   await startAt('/plan');
+  device = memoryDocumentStorage();
+  documentStorageSlot.swap(device);
 });
 
 describe('SubscribeController.buyPlan checks', () => {
@@ -80,16 +94,20 @@ describe('SubscribeController.buyPlan submission', () => {
       3,
     ],
   ])(
-    'sends a 64-digit hash %s trimmed and in ASCII, with the level as text and the token',
+    'sends a 64-digit hash %s trimmed and in ASCII, with the level as text and the token, after the days left',
     async (_l, typed, txid, level) => {
       const token = await signedIn();
       const controller = filled(onPurchaseScreen(level), typed);
       const pending = controller.buyPlan();
       expect(controller.isLoading).toBe(true);
       await pending;
-      expect([controller.errorMessage, controller.isLoading]).toEqual(['', false]);
-      const sent = await purchases();
-      expect(sent.map((r) => Object.entries(r.form))).toEqual([
+      expect([controller.notice, controller.isLoading]).toEqual([
+        { tone: 'accepted', text: outcome(level, accepted) },
+        false,
+      ]);
+      const sent = await standIn.requests();
+      expect(sent.map((r) => r.path)).toEqual([userPath, buyPath]);
+      expect(sent.slice(1).map((r) => Object.entries(r.form))).toEqual([
         [
           ['token', token],
           ['txid', txid],
@@ -98,32 +116,48 @@ describe('SubscribeController.buyPlan submission', () => {
           ['planIndex', String(level)],
         ],
       ]);
-      // Accepted: the screen stays as it is.
-      expect([controller.txidField.text, controller.termsAccepted, stack()]).toEqual([
+      // Accepted: the screen stays as it is, and nothing of the payment is left on the device.
+      expect([controller.txidField.text, controller.termsAccepted, stack(), records()]).toEqual([
         typed,
         true,
         ['/plan', '/buyPlan'],
+        [],
       ]);
     },
   );
 
-  it('a refusal shows the backend message; an accepted second try clears it', async () => {
+  it('a refusal shows the backend message for its level; an accepted second try replaces it', async () => {
     await signedIn();
-    const controller = filled(onPurchaseScreen(), planSeeds.usedTxid);
+    const controller = filled(onPurchaseScreen(), planSeeds.unknownTxid);
     await controller.buyPlan();
-    expect(controller.errorMessage).toBe('این تراکنش قبلا ثبت شده است.');
+    expect(controller.notice).toEqual({
+      tone: 'refused',
+      text: outcome(3, 'تراکنشی با این شناسه پیدا نشد.'),
+    });
     controller.txidField.setText(planSeeds.freshTxid);
-    const second = controller.buyPlan();
-    expect(controller.errorMessage).toBe('');
-    await second;
-    expect([controller.errorMessage, controller.isLoading]).toEqual(['', false]);
+    await controller.buyPlan();
+    expect(controller.notice).toEqual({ tone: 'accepted', text: outcome(3, accepted) });
   });
 
   it('without a stored token sends "-1" and shows what the backend says', async () => {
     const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
     await controller.buyPlan();
     expect((await purchases()).map((r) => r.form.token)).toEqual(['-1']);
-    expect([controller.token, controller.errorMessage]).toEqual(['-1', 'ابتدا وارد حساب کاربری خود شوید.']);
+    expect([controller.token, controller.notice?.text]).toEqual([
+      '-1',
+      outcome(3, 'ابتدا وارد حساب کاربری خود شوید.'),
+    ]);
+  });
+
+  it('without an answer to the days left nothing is sent, and trying again is offered', async () => {
+    await signedIn();
+    await standIn.scenario({ path: userPath, body: 'none', times: 1 });
+    const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
+    await controller.buyPlan();
+    expect(await purchases()).toEqual([]);
+    expect(controller.notice).toEqual({ tone: 'refused', text: planMessages.purchaseUnanswered });
+    await controller.buyPlan();
+    expect(controller.notice).toEqual({ tone: 'accepted', text: outcome(3, accepted) });
   });
 
   it('a second tap while a submission runs sends nothing more', async () => {
@@ -138,20 +172,19 @@ describe('SubscribeController.buyPlan submission', () => {
     await standIn.release(buyPath);
     await first;
     expect(await purchases()).toHaveLength(1);
-    expect([controller.isLoading, controller.successMessage]).toEqual([false, accepted]);
+    expect([controller.isLoading, controller.notice?.text]).toEqual([false, outcome(3, accepted)]);
   });
 
   it.each([
     ["the backend's text", {}, accepted],
-    ['ours when the answer has no body', { body: 'empty' as const }, subscribeMessages.accepted],
+    ['ours when the answer has no body', { body: 'empty' as const }, paymentMessages.accepted],
   ])('an accepted hash shows %s on the screen, in no error', async (_l, scenario, message) => {
     await signedIn();
     await standIn.scenario({ path: buyPath, ...scenario });
     const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
     await controller.buyPlan();
-    expect([controller.successMessage, controller.errorMessage, snackbars.current]).toEqual([
-      message,
-      '',
+    expect([controller.notice, snackbars.current]).toEqual([
+      { tone: 'accepted', text: outcome(3, message) },
       null,
     ]);
   });
@@ -166,16 +199,13 @@ describe('SubscribeController.buyPlan submission', () => {
     await vi.waitFor(() => expect(home.userInfo?.daysleft).toBe(365));
   });
 
-  it('a refusal after an acceptance shows only the refusal', async () => {
+  it('the same hash again after its acceptance: the account shows nothing new, so the refusal stands', async () => {
     await signedIn();
     const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
     await controller.buyPlan();
-    expect(controller.successMessage).toBe(accepted);
+    expect(controller.notice?.text).toBe(outcome(3, accepted));
     await controller.buyPlan();
-    expect([controller.errorMessage, controller.successMessage]).toEqual([
-      'این تراکنش قبلا ثبت شده است.',
-      '',
-    ]);
+    expect(controller.notice).toEqual({ tone: 'refused', text: outcome(3, already) });
   });
 
   it.each([
@@ -185,6 +215,37 @@ describe('SubscribeController.buyPlan submission', () => {
     [-1, 89],
   ])('level %i pays %i Tether', (level, amount) => {
     expect(amountFor(level)).toBe(amount);
+  });
+});
+
+describe('two levels', () => {
+  it('the other level shows that the payment is checked, keeps its button, and its own outcome is its own', async () => {
+    await signedIn();
+    await standIn.hold(buyPath, { times: 1 });
+    const controller = filled(onPurchaseScreen(1), planSeeds.freshTxid);
+    const pending = controller.buyPlan();
+    await standIn.held(buyPath);
+    appNavigator.back();
+    await settle();
+
+    controller.startPlan(3);
+    expect([controller.isLoading, controller.notice]).toEqual([
+      false,
+      { tone: 'checking', text: paymentMessages.otherChecking(1) },
+    ]);
+    controller.txidField.setText(planSeeds.unknownTxid);
+    await controller.buyPlan();
+    expect(controller.notice).toEqual({
+      tone: 'refused',
+      text: outcome(3, 'تراکنشی با این شناسه پیدا نشد.'),
+    });
+
+    // The first hash, replaced since, is accepted: news for level 1, in a snackbar, not on level 3's screen.
+    await standIn.release(buyPath);
+    await pending;
+    expect(snackbars.current).toMatchObject({ title: 'پرداخت', message: outcome(1, accepted) });
+    expect(controller.notice?.text).toBe(outcome(3, 'تراکنشی با این شناسه پیدا نشد.'));
+    expect((await purchases()).map((r) => r.form.planIndex)).toEqual(['1', '3']);
   });
 });
 
@@ -210,7 +271,7 @@ describe('leaving the purchase screen', () => {
     expect([controller.amount, controller.errorMessage, controller.termsAccepted]).toEqual([9, '', true]);
   });
 
-  it('a submission goes on: the screen opened again waits, sends nothing more and shows the outcome', async () => {
+  it('a submission goes on: the screen of its level opened again waits, sends nothing more and shows the outcome', async () => {
     await signedIn();
     await standIn.hold(buyPath);
     const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
@@ -218,29 +279,29 @@ describe('leaving the purchase screen', () => {
     await standIn.held(buyPath);
     appNavigator.back();
     await settle();
-    expect([stack(), controller.isLoading]).toEqual([['/plan'], true]);
+    expect([stack(), controller.isLoading]).toEqual([['/plan'], false]);
 
-    controller.startPlan(2);
+    controller.startPlan(3);
     expect(controller.isLoading).toBe(true);
     await controller.buyPlan();
     await standIn.release(buyPath);
     await pending;
     expect(await purchases()).toHaveLength(1);
-    expect([controller.isLoading, controller.successMessage, snackbars.current]).toEqual([
+    expect([controller.isLoading, controller.notice?.text, snackbars.current]).toEqual([
       false,
-      accepted,
+      outcome(3, accepted),
       null,
     ]);
   });
 
   it.each([
-    ['an acceptance', {}, { title: 'پرداخت', message: accepted, background: '#189470' }],
+    ['an acceptance', {}, { title: 'پرداخت', message: outcome(3, accepted), background: '#189470' }],
     [
       'a refusal',
       { status: 406, faMessage: 'تراکنش تایید نشد' },
-      { title: 'خطا', message: 'تراکنش تایید نشد', background: '#FF537B' },
+      { title: 'خطا', message: outcome(3, 'تراکنش تایید نشد'), background: '#FF537B' },
     ],
-  ])('the screen left for good: %s comes as a snackbar', async (_l, scenario, snack) => {
+  ])('the screen left for good: %s comes as a snackbar naming its level', async (_l, scenario, snack) => {
     await signedIn();
     await standIn.hold(buyPath, scenario);
     const controller = filled(onPurchaseScreen(), planSeeds.freshTxid);
@@ -251,11 +312,7 @@ describe('leaving the purchase screen', () => {
     await standIn.release(buyPath);
     await pending;
     expect(snackbars.current).toMatchObject(snack);
-    expect([controller.isLoading, controller.errorMessage, controller.successMessage]).toEqual([
-      false,
-      '',
-      '',
-    ]);
+    expect([controller.isLoading, controller.notice]).toEqual([false, undefined]);
   });
 });
 
@@ -274,12 +331,8 @@ describe('the end of a session', () => {
     await standIn.release(buyPath);
     await pending;
     expect(stack()).toEqual(['/sendCode']);
-    expect([controller.errorMessage, controller.successMessage, controller.isLoading]).toEqual([
-      '',
-      '',
-      false,
-    ]);
-    expect(snackbars.current).toBeNull();
+    expect([controller.notice, controller.isLoading, snackbars.current]).toEqual([undefined, false, null]);
+    await vi.waitFor(() => expect(records()).toEqual([]));
     expect([controller.txidField.text, controller.termsAccepted, controller.token]).toEqual([
       '',
       false,
@@ -345,15 +398,54 @@ describe('SubscribeController.getAllPlans', () => {
 });
 
 describe('the payment address', () => {
-  it("is the configured one until a plan arrives, then the plan's", async () => {
-    expect(planSeeds.standard.walletAddress).not.toBe(settings.receivingAddress);
-    const controller = registry.put(new SubscribeController());
-    expect(controller.paymentAddress).toBe(settings.receivingAddress);
-    const updates = vi.fn();
-    const stop = controller.subscribe(updates);
-    await controller.getAllPlans();
-    stop();
-    expect(updates).toHaveBeenCalled();
+  it.each([
+    ["the plan's", {}, planSeeds.standard.walletAddress],
+    ['the configured one when the fetch fails', { status: 404 }, settings.receivingAddress],
+  ])(
+    'is none until "/Plans/" answers, then %s, which stays while the screen is open',
+    async (_l, scenario, address) => {
+      expect(planSeeds.standard.walletAddress).not.toBe(settings.receivingAddress);
+      await standIn.hold(plansPath, scenario);
+      const controller = registry.put(new SubscribeController());
+      const fetched = controller.getAllPlans();
+      await standIn.held(plansPath);
+      controller.startPlan(1);
+      expect(controller.paymentAddress).toBeUndefined();
+      const updates = vi.fn();
+      const stop = controller.subscribe(updates);
+      await standIn.release(plansPath);
+      await fetched;
+      stop();
+      expect(updates).toHaveBeenCalled();
+      expect(controller.paymentAddress).toBe(address);
+
+      // Another answer while the screen is open changes nothing there; the next visit takes it.
+      await standIn.plan('invalidAddress');
+      await standIn.scenario({ path: plansPath });
+      await controller.getAllPlans();
+      expect(controller.paymentAddress).toBe(address);
+      appNavigator.back();
+      await settle();
+      controller.startPlan(2);
+      expect(controller.paymentAddress).toBe(settings.receivingAddress);
+    },
+  );
+
+  it('the kept plan, kept without its address, does not end the wait', async () => {
+    await registry.put(new SubscribeController()).getAllPlans();
+    await vi.waitFor(() => expect([...device.texts.keys()].some((key) => key.endsWith('/plans'))).toBe(true));
+    const controller = new SubscribeController();
+    await standIn.hold(plansPath);
+    const fetched = controller.getAllPlans();
+    await standIn.held(plansPath);
+    controller.startPlan(1);
+    await vi.waitFor(() => expect(controller.plan).not.toBeNull());
+    expect([controller.plan?.fa_name, controller.paymentAddress]).toEqual([
+      planSeeds.standard.fa_name,
+      undefined,
+    ]);
+    await standIn.release(plansPath);
+    await fetched;
     expect(controller.paymentAddress).toBe(planSeeds.standard.walletAddress);
   });
 
@@ -365,9 +457,11 @@ describe('the payment address', () => {
     ],
     ['the address with a space after it', { walletAddress: `${planSeeds.standard.walletAddress} ` }],
     ['no address', { walletAddress: null }],
-  ])('is the configured one for a plan with %s', (_l, fields) => {
+  ])('is the configured one for a plan with %s', async (_l, fields) => {
     const controller = registry.put(new SubscribeController());
+    await controller.getAllPlans();
     controller.plan = Plan.fromJson({ ...planSeeds.standard, ...fields });
+    controller.startPlan(1);
     expect(controller.paymentAddress).toBe(settings.receivingAddress);
   });
 
@@ -376,6 +470,7 @@ describe('the payment address', () => {
     const log = vi.spyOn(debugLog, 'write').mockImplementation(() => undefined);
     const controller = registry.put(new SubscribeController());
     await controller.getAllPlans();
+    controller.startPlan(1);
     expect(controller.paymentAddress).toBe(settings.receivingAddress);
     expect(log.mock.calls.map((call) => call.join(' ')).filter((line) => line.includes('TRON'))).toEqual([
       `the plan names no TRON address; the configured one is shown "${planSeeds.invalidAddress.walletAddress}"`,
@@ -391,10 +486,10 @@ describe('confirmationOf', () => {
     ['"message" without "faMessage"', { message: 'payment accepted' }, 'payment accepted'],
     ['"message" when "faMessage" is blank', { faMessage: ' \u202E ', message: 'ok' }, 'ok'],
     ['markup as it came, to be shown as text', { faMessage: '<b>ok</b>' }, '<b>ok</b>'],
-    ['ours for texts that are not text', { faMessage: 42, message: ['ok'] }, subscribeMessages.accepted],
-    ['ours for a list', ['ok'], subscribeMessages.accepted],
-    ['ours for no body', undefined, subscribeMessages.accepted],
-    ['ours for a text body', 'ok', subscribeMessages.accepted],
+    ['ours for texts that are not text', { faMessage: 42, message: ['ok'] }, paymentMessages.accepted],
+    ['ours for a list', ['ok'], paymentMessages.accepted],
+    ['ours for no body', undefined, paymentMessages.accepted],
+    ['ours for a text body', 'ok', paymentMessages.accepted],
   ])('takes %s', (_l, answer, text) => {
     expect(confirmationOf(answer)).toBe(text);
   });

@@ -11,28 +11,22 @@ import { DataFailed, DataSuccess } from '../../../app/core/resources/data-state'
 import { debugLog } from '../../../app/core/utils/debug-log';
 import { toAsciiDigits } from '../../../app/core/utils/to-ascii-digits';
 import { isTronAddress } from '../../../app/core/utils/is-tron-address';
-import { cleanBackendText } from '../../../app/core/utils/clean-backend-text';
-import { PlanRepository, planMessages } from '../../../domain/repositories/plan-repository';
+import { PlanRepository } from '../../../domain/repositories/plan-repository';
 import { Plan } from '../../../domain/entities/plan';
 import { keptLists } from '../../../app/core/storage/kept-lists';
+import { PaymentTracker, paymentMessages } from './payment-tracker';
 import { errorDetail } from '../../../app/core/utils/error-detail';
 
 export const subscribeMessages = {
   termsNotAccepted: 'قوانین و مقررات پرداخت را باید تایید کنید',
   emptyTxid: 'مقدار TXID را وارد کنید',
   notLatin: 'فقط از حروف انگلیسی استفاده کنید.',
-  /** An accepted submission whose answer has no text of the backend's own. */
-  accepted: 'پرداخت شما ثبت شد.',
 } as const;
 
-/** What an accepted submission tells the user: the backend's own text when its answer has one, else ours. */
-export function confirmationOf(answer: unknown): string {
-  if (answer !== null && typeof answer === 'object' && !Array.isArray(answer))
-    for (const key of ['faMessage', 'message']) {
-      const text = (answer as Record<string, unknown>)[key];
-      if (typeof text === 'string' && cleanBackendText(text).trim() !== '') return text;
-    }
-  return subscribeMessages.accepted;
+/** The line under the purchase button: a refusal, an acceptance, or a payment being checked. */
+export interface PurchaseNotice {
+  readonly tone: 'refused' | 'accepted' | 'checking';
+  readonly text: string;
 }
 
 const txidPattern = /^[A-Za-z0-9]+$/;
@@ -57,32 +51,49 @@ export class SubscribeController extends Controller {
   selectedPlanIndex = -1;
   currentPage = 0;
   termsAccepted = false;
+  /** What the checks before sending found wrong with the form. */
   errorMessage = '';
-  /** The text under the button after an accepted submission. */
-  successMessage = '';
-  /** A submission of this session is on its way, whether or not the purchase screen is still open. */
-  isLoading = false;
+  /** Whether a "/Plans/" asked for by the plan screen is still to answer. */
+  planPending = false;
+  /** The address the open purchase screen shows: once shown it stays until the screen goes. */
+  private shownAddress: string | undefined;
 
   /** Only the latest fetch of the plan, asked while its plan screen is open, is applied. */
   private readonly plansRequest = new RequestGuard();
-  /** The submission belongs to the session that sent it; a sign-out drops it. */
-  private readonly submission = new RequestGuard();
   private stopListening: (() => void) | undefined;
+  private tracker: PaymentTracker | undefined;
 
   constructor(readonly planRepository: PlanRepository = registry.find(PlanRepository)) {
     super();
   }
 
   override onInit(): void {
-    this.stopListening = session.onEnd(() => this.forgetAccount());
+    const stopEnd = session.onEnd(() => this.forgetAccount());
+    const stopPayments = this.payments.subscribe(() => this.update());
+    this.stopListening = () => {
+      stopEnd();
+      stopPayments();
+    };
   }
 
   override onClose(): void {
     this.stopListening?.();
   }
 
+  /** The account's payment, which outlives this screen's visits. */
+  get payments(): PaymentTracker {
+    this.tracker ??= PaymentTracker.shared();
+    return this.tracker;
+  }
+
+  /** The chosen level's submission is on its way. */
+  get isLoading(): boolean {
+    return this.payments.sendingFor(this.selectedPlanIndex);
+  }
+
   async getAllPlans(): Promise<void> {
     const ticket = this.plansRequest.take();
+    this.planPending = true;
     // The kept plan is anyone's: only a later fetch or the screen's going makes it unwanted.
     if (this.plan === null) void this.showKeptPlan(() => ticket.latest);
     let result;
@@ -90,9 +101,10 @@ export class SubscribeController extends Controller {
       result = await this.planRepository.getAllPlan();
     } catch (error) {
       debugLog.write('plan fetch failed', errorDetail(error));
-      return;
+      result = undefined;
     }
     if (!ticket.current) return;
+    this.planPending = false;
     if (result instanceof DataSuccess) {
       this.plan = result.data;
       keptLists.keep(session.token(), 'plans', [withoutAddress(result.data)]);
@@ -102,12 +114,16 @@ export class SubscribeController extends Controller {
           'the plan names no TRON address; the configured one is shown',
           JSON.stringify(offered),
         );
-      // The purchase screen may already be open, showing the configured address.
-      this.update();
-    } else if (result.kind === 'status')
-      snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
-    // Without a usable answer nothing is known about the account's access, so nothing is said about it.
-    else debugLog.write('no plan', result.faMessage);
+    }
+    // The purchase screen may be open, waiting for the address.
+    this.pinAddress();
+    this.update();
+    if (result instanceof DataFailed) {
+      if (result.kind === 'status')
+        snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
+      // Without a usable answer nothing is known about the account's access, so nothing is said about it.
+      else debugLog.write('no plan', result.faMessage);
+    }
   }
 
   /** The kept plan, while no answer has come; kept without its address, so none but a fresh one is paid to. */
@@ -122,6 +138,7 @@ export class SubscribeController extends Controller {
   /** The plan screen went: a fetch it started has nobody left to tell. */
   planScreenClosed(): void {
     this.plansRequest.drop();
+    this.planPending = false;
   }
 
   changePage(index: number): void {
@@ -133,6 +150,9 @@ export class SubscribeController extends Controller {
   /** Records the chosen level and opens the purchase screen; leaving it forgets the level and the message. */
   startPlan(planIndex: number): void {
     this.selectedPlanIndex = planIndex;
+    this.shownAddress = undefined;
+    this.pinAddress();
+    this.payments.viewing(planIndex);
     this.update();
     void appNavigator.pushNamed('/buyPlan').then(() => this.purchaseScreenLeft());
   }
@@ -148,25 +168,58 @@ export class SubscribeController extends Controller {
 
   /**
    * The one address the row shows, the copy copies and the QR code carries: the plan's when it is a TRON
-   * address, else the configured one. Absent only when neither is (the build refuses such a configuration).
+   * address, else the configured one. Undefined while "/Plans/" has not answered: an address shown before
+   * it could be another than the one the backend checks.
    */
   get paymentAddress(): string | undefined {
-    const offered = this.plan?.walletAddress;
-    if (isTronAddress(offered)) return offered;
-    return isTronAddress(settings.receivingAddress) ? settings.receivingAddress : undefined;
+    return this.shownAddress;
   }
 
-  /** Whether the user is on the purchase screen (a dialog over it included). */
-  private get onPurchaseScreen(): boolean {
-    const page = appNavigator.routes.findLast((entry) => entry.route.kind === 'page')?.route;
-    return page?.kind === 'page' && page.settings.name === '/buyPlan';
+  /** On the purchase screen, once the plan has answered or failed: the address is taken, for the visit. */
+  private pinAddress(): void {
+    if (this.selectedPlanIndex === -1 || this.shownAddress !== undefined || this.planPending) return;
+    const offered = this.plan?.walletAddress;
+    if (isTronAddress(offered)) this.shownAddress = offered;
+    else if (isTronAddress(settings.receivingAddress)) this.shownAddress = settings.receivingAddress;
+  }
+
+  /** The plan screen's word on a payment whose outcome is not known yet. */
+  get planNotice(): string | undefined {
+    const payment = this.payments.state;
+    if (payment.status !== 'sending' && payment.status !== 'checking') return undefined;
+    return paymentMessages.otherChecking(payment.payment.level);
+  }
+
+  /** The line under the button for the chosen level. */
+  get notice(): PurchaseNotice | undefined {
+    if (this.errorMessage !== '') return { tone: 'refused', text: this.errorMessage };
+    const level = this.selectedPlanIndex;
+    if (level === -1) return undefined;
+    const payment = this.payments.state;
+    switch (payment.status) {
+      case 'none':
+        return undefined;
+      case 'settled':
+        return payment.level === level
+          ? { tone: payment.accepted ? 'accepted' : 'refused', text: payment.message }
+          : undefined;
+      case 'sending':
+        return payment.payment.level === level
+          ? undefined
+          : { tone: 'checking', text: paymentMessages.otherChecking(payment.payment.level) };
+      case 'checking':
+        if (payment.payment.level !== level)
+          return { tone: 'checking', text: paymentMessages.otherChecking(payment.payment.level) };
+        return {
+          tone: 'checking',
+          text: payment.followingUp ? paymentMessages.checking(level) : paymentMessages.unconfirmed(level),
+        };
+    }
   }
 
   async buyPlan(): Promise<void> {
-    // One submission at a time: a second tap, or a tap on the screen opened again, sends nothing more.
+    // A second tap while this level's submission is on its way sends nothing more.
     if (this.isLoading) return;
-    this.isLoading = true;
-    this.update();
     this.token = session.token();
 
     if (!this.termsAccepted) return this.refuse(subscribeMessages.termsNotAccepted);
@@ -176,37 +229,12 @@ export class SubscribeController extends Controller {
     if (!txidPattern.test(txid)) return this.refuse(subscribeMessages.notLatin);
 
     this.errorMessage = '';
-    this.successMessage = '';
     this.update();
-    const ticket = this.submission.take();
-    let result;
-    try {
-      result = await this.planRepository.buyPlan(String(this.selectedPlanIndex), this.token, txid);
-    } catch (error) {
-      debugLog.write('purchase failed', errorDetail(error));
-      result = new DataFailed<unknown>(planMessages.purchaseUnanswered, 'noAnswer');
-    }
-    if (!ticket.current) return;
-    this.isLoading = false;
-    const accepted = result instanceof DataSuccess;
-    const message = result instanceof DataSuccess ? confirmationOf(result.data) : result.faMessage;
-    if (this.onPurchaseScreen) {
-      if (accepted) this.successMessage = message;
-      else this.errorMessage = message;
-    } else
-      snackbars.show({
-        title: accepted ? 'پرداخت' : 'خطا',
-        message: cleanBackendText(message),
-        background: accepted ? appColors.green : appColors.red,
-      });
-    this.update();
-    // The days left changed with the payment: every drawer that shows them asks for the account again.
-    if (accepted) session.accountChanged();
+    await this.payments.submit(this.selectedPlanIndex, txid);
   }
 
   private refuse(message: string): void {
     this.errorMessage = message;
-    this.isLoading = false;
     this.update();
   }
 
@@ -214,20 +242,19 @@ export class SubscribeController extends Controller {
   private purchaseScreenLeft(): void {
     this.selectedPlanIndex = -1;
     this.errorMessage = '';
-    this.successMessage = '';
+    this.shownAddress = undefined;
+    this.payments.viewing(undefined);
     this.update();
   }
 
   /** What one account typed and ticked is not the next account's. */
   private forgetAccount(): void {
-    this.submission.drop();
     this.plansRequest.drop();
+    this.planPending = false;
     this.txidField.clear();
     this.termsAccepted = false;
     this.token = noToken;
     this.errorMessage = '';
-    this.successMessage = '';
-    this.isLoading = false;
     this.update();
   }
 }

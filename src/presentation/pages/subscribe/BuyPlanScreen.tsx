@@ -23,6 +23,8 @@ const text = '#0F0F0F';
 const txidStyle = { color: text, fontFamily: 'Gilroy' } as const;
 /** The app's green, darkened to read on this white page. */
 const acceptedColor = '#107A5C';
+/** The accent of the terms link: a payment being checked is news, not an alarm. */
+const checkingColor = '#3965FF';
 
 /** Paying for the chosen level: the address and its QR code, the amount, the terms, and the hash to check. */
 export function BuyPlanScreen() {
@@ -87,13 +89,17 @@ function Purchase({ controller }: { controller: SubscribeController }) {
   );
 }
 
-/** A refusal in red, an accepted submission in green, under the button. */
+const noticeColors = { refused: '#CE0000', accepted: acceptedColor, checking: checkingColor } as const;
+
+/** A refusal in red, an accepted submission in green, a payment being checked in calm blue, under the button. */
 function Outcome({ controller }: { controller: SubscribeController }) {
-  const refused = controller.errorMessage !== '';
-  const text = refused ? controller.errorMessage : controller.successMessage;
+  const notice = controller.notice;
   return (
-    <Typography role="status" sx={{ color: refused ? '#CE0000' : acceptedColor, minHeight: '1.5em' }}>
-      {text === '' ? '' : <BackendText text={text} />}
+    <Typography
+      role="status"
+      sx={{ color: notice === undefined ? text : noticeColors[notice.tone], minHeight: '1.5em' }}
+    >
+      {notice === undefined ? '' : <BackendText text={notice.text} />}
     </Typography>
   );
 }

@@ -61,6 +61,16 @@ export function PlanScreen() {
             >
               پلن های سوروانو
             </Typography>
+            <ControllerBuilder
+              controller={controller}
+              builder={(c) =>
+                c.planNotice === undefined ? null : (
+                  <Typography role="status" sx={{ textAlign: 'center', color: '#3965FF', px: '20px' }}>
+                    {c.planNotice}
+                  </Typography>
+                )
+              }
+            />
             <Box sx={{ flex: 1, minHeight: 0 }}>
               <ControllerBuilder
                 controller={controller}

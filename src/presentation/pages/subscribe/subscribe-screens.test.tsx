@@ -56,7 +56,7 @@ describe('the purchase screen', () => {
     await standIn.release('/back/BuyPlan/');
     await waitFor(() => expect(top().getByRole('button', { name: 'بررسی' })).toBeTruthy());
     const message = top().getByRole('status');
-    expect(message.textContent).toBe('تراکنش TX-1 تایید نشد');
-    expect(message.querySelector('bdi')?.textContent).toBe('تراکنش TX-1 تایید نشد');
+    expect(message.textContent).toBe('پلن حرفه ای: تراکنش TX-1 تایید نشد');
+    expect(message.querySelector('bdi')?.textContent).toBe('پلن حرفه ای: تراکنش TX-1 تایید نشد');
   });
 });

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import { create } from 'qrcode';
-import { assetUrl } from '../../../../app/core/utils/asset-url';
 
 /** The blank border a reader needs around the code, in modules. */
 const quietZone = 4;
@@ -33,17 +32,8 @@ function modulesPath(text: string): { path: string; extent: number } {
  */
 export function PaymentQrCode({ address, size = 150 }: { address: string | undefined; size?: number }) {
   const drawing = useMemo(() => (address === undefined ? undefined : modulesPath(address)), [address]);
-  if (drawing === undefined)
-    return (
-      <Box
-        component="img"
-        src={assetUrl('assets/images/svg/question.svg')}
-        alt={label}
-        width={size}
-        height={size}
-        sx={{ alignSelf: 'center', width: size, height: size, objectFit: 'contain' }}
-      />
-    );
+  // No code until there is an address: the space stays, so nothing moves when it comes.
+  if (drawing === undefined) return <Box aria-hidden sx={{ ...codeStyle, width: size, height: size }} />;
   return (
     <svg
       role="img"
