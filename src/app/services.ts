@@ -29,26 +29,6 @@ const sectionServices: Record<SectionId, (dio: DioClient) => void> = {
   premint: (dio) => registry.put(new PremintRepository(registry.put(new PremintProvider(dio)))),
 };
 
-/** Once a screen other than the splash is on top and the browser has had time to draw it. */
-function afterFirstScreen(): Promise<void> {
-  const shown = () => appNavigator.currentName !== undefined && appNavigator.currentName !== '/';
-  return new Promise<void>((resolve) => {
-    if (shown()) return resolve();
-    const stop = appNavigator.subscribe(() => {
-      if (!shown()) return;
-      stop();
-      resolve();
-    });
-  }).then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function')
-          requestIdleCallback(() => resolve(), { timeout: 1000 });
-        else setTimeout(resolve, 0);
-      }),
-  );
-}
-
 /** Holds the preferences store, and wires every long-lived object into the registry once at start. */
 export class Services {
   private store: PreferencesStore | undefined;
@@ -82,4 +62,24 @@ export class Services {
 
 export async function initServices(): Promise<Services> {
   return registry.putAsync(Services, () => new Services().init());
+}
+
+/** Once a screen other than the splash is on top and the browser has had time to draw it. */
+function afterFirstScreen(): Promise<void> {
+  const shown = () => appNavigator.currentName !== undefined && appNavigator.currentName !== '/';
+  return new Promise<void>((resolve) => {
+    if (shown()) return resolve();
+    const stop = appNavigator.subscribe(() => {
+      if (!shown()) return;
+      stop();
+      resolve();
+    });
+  }).then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: 1000 });
+        else setTimeout(resolve, 0);
+      }),
+  );
 }
