@@ -27,7 +27,7 @@ test.describe('the airdrop section', () => {
     context,
   }) => {
     const token = await backend.session('09120000030');
-    await backend.scenario({ path: '/back/Airdrops/', delayMs: 4000, times: 1 });
+    await backend.hold('/back/Airdrops/', { times: 1 });
     await app.open({ token });
     const section = await openAirdrops(page);
 
@@ -39,6 +39,7 @@ test.describe('the airdrop section', () => {
     );
     await expect(section.getByRole('progressbar', { name: 'در حال دریافت ایردراپ ها' })).toBeVisible();
     await expect(section.locator('[data-airdrop-card]')).toHaveCount(0);
+    await backend.release('/back/Airdrops/');
 
     // The drawer wears the section's green and shows the session's account.
     await section.getByRole('button', { name: 'منو' }).click();

@@ -85,13 +85,15 @@ test.describe('home: the signal list', () => {
     await page.screenshot({ path: test.info().outputPath('home-bsc.png') });
 
     // The switch: title, heading, coin and drawer change before the new list arrives.
-    await backend.scenario({ path: '/back/Signals/', delayMs: 1500, times: 1 });
+    await backend.hold('/back/Signals/', { times: 1 });
     await page.getByRole('button', { name: 'منو' }).click();
     await page.getByRole('button', { name: 'BSC', exact: true }).click();
     await expect(home.getByRole('heading', { name: 'سیگنال های ETH' })).toBeVisible();
     await expect(home.getByTestId('home-heading')).toHaveCSS('background-color', 'rgb(98, 126, 234)');
     await expect(home.getByTestId('network-coin')).toHaveAttribute('src', /eth-coin\.png$/);
     await expect(home.getByLabel('در حال دریافت سیگنال ها')).toBeVisible();
+    await backend.held('/back/Signals/');
+    await backend.release('/back/Signals/');
     await page.getByRole('button', { name: 'منو' }).click();
     await expect(page.getByRole('button', { name: 'ETH', exact: true })).toBeVisible();
     await expect(page.locator('img[src$="banner-blue.jpg"]')).toBeVisible();

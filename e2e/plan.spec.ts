@@ -129,8 +129,10 @@ test.describe('subscription', () => {
       [planSeeds.freshTxid, '3'],
     ]);
 
-    // The account was asked again: home's drawer counts the year bought.
+    // The account was asked again: home's drawer counts the year bought. Each back is taken before the next
+    // (the browser's history holds one entry for the app to catch).
     await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/home']);
     await at(page, '/home').getByRole('button', { name: 'منو' }).click();
@@ -277,6 +279,7 @@ test.describe('subscription', () => {
     await buy.getByRole('button', { name: 'بررسی' }).click();
     await backend.held('/back/BuyPlan/');
     await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/home']);
 

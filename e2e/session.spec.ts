@@ -7,7 +7,7 @@ test.describe('the session', () => {
     app,
     backend,
   }) => {
-    await backend.scenario({ path: '/back/Signals/', status: 401, delayMs: 6000, times: 1 });
+    await backend.hold('/back/Signals/', { status: 401, times: 1 });
     const late = page.waitForResponse((r) => r.url().endsWith('/back/Signals/') && r.status() === 401, {
       timeout: 30_000,
     });
@@ -26,6 +26,7 @@ test.describe('the session', () => {
     const token = await app.storedToken();
     expect(token).not.toBeNull();
 
+    await backend.release('/back/Signals/');
     await late;
     await expect(page.getByText('شما دسترسی ندارید')).toHaveCount(0);
     await expect.poll(() => routes(page)).toEqual(['/home']);

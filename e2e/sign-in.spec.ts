@@ -27,11 +27,13 @@ test.describe('sign-in by SMS code', () => {
     expect(await backend.requests()).toEqual([]);
 
     // A slow backend: the button shows the waiting text, and a tap on it then sends nothing more.
-    await backend.scenario({ path: '/back/AutoSendCode/', delayMs: 1500, times: 1 });
+    await backend.hold('/back/AutoSendCode/', { times: 1 });
     await number.fill('  09120000030 ');
     await sendCode.getByRole('button', { name: 'بعدی' }).click();
     await expect(error).toHaveText('');
     await sendCode.getByRole('button', { name: waiting }).click();
+    await backend.held('/back/AutoSendCode/');
+    await backend.release('/back/AutoSendCode/');
     const verify = at(page, '/verify');
     await expect(verify.getByRole('heading', { name: 'کد را وارد کنید' })).toBeVisible();
     await expect(verify).toContainText('یک پیام حاوی کد ورود برای شماره 09120000030 ارسال شده.');
@@ -41,10 +43,11 @@ test.describe('sign-in by SMS code', () => {
 
     await verify.getByRole('button', { name: 'بررسی کد' }).click();
     await expect(verify.getByRole('status')).toHaveText('کد نباید خالی باشد!');
-    await backend.scenario({ path: '/back/CheckSendCode/', delayMs: 1500, times: 1 });
+    await backend.hold('/back/CheckSendCode/', { times: 1 });
     await verify.getByLabel('کد ورود').fill(` ${await backend.code('09120000030')} `);
     await verify.getByRole('button', { name: 'بررسی کد' }).click();
     await expect(verify.getByRole('button', { name: waiting })).toBeVisible();
+    await backend.release('/back/CheckSendCode/');
 
     await expect.poll(() => routes(page)).toEqual(['/home']);
     expect(await app.storedKeys()).toEqual(['CapacitorStorage.token']);

@@ -59,11 +59,13 @@ test.describe('a pushed page covers what is below it, the drawer included', { ta
     app,
     backend,
   }) => {
-    await backend.scenario({ path: '/back/UserInfo/', delayMs: 2500, times: 1 });
+    await backend.hold('/back/UserInfo/', { times: 1 });
     await app.open({ token: await backend.session('09120000000') });
     await at(page, '/home').getByRole('button', { name: 'منو' }).click();
     const drawer = drawerOf(page);
     await expect(drawer).toBeVisible();
+    await backend.held('/back/UserInfo/');
+    await backend.release('/back/UserInfo/');
 
     await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
     await expect(at(page, '/plan')).toBeVisible();
@@ -76,9 +78,13 @@ test.describe('a pushed page covers what is below it, the drawer included', { ta
 test.describe('leaving pages', { tag: '@slow-phone' }, () => {
   test('a fast double back from the chart leaves no chart page behind', async ({ page, app, backend }) => {
     await app.open({ token: await backend.session('09120000030') });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
     for (let round = 0; round < 2; round++) {
       await openChart(page);
-      // The second back comes while the chart is still sliding out.
+      // The second back comes while the chart is still sliding out: its way out stands, and the back comes
+      // 60 ms into the page's time, long before the page gives up waiting for the animation.
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
       await page.evaluate(async () => {
         const back = (route: string) =>
           document.querySelector<HTMLElement>(`[data-route="${route}"] button[aria-label="بازگشت"]`)?.click();
@@ -87,6 +93,7 @@ test.describe('leaving pages', { tag: '@slow-phone' }, () => {
         back('/signal');
       });
       await expect.poll(() => routes(page)).toEqual(['/home']);
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
       await expect(chartFrame(page)).toHaveCount(0);
     }
   });
@@ -185,10 +192,18 @@ test.describe('a double tap does a thing once', { tag: '@slow-phone' }, () => {
     const x = chartButton.x + chartButton.width / 2;
     const y = chartButton.y + chartButton.height * 0.8;
     const tapsBefore = await log.taps();
+    // The second tap of a quick double tap lands while the detail page still comes in, however slowly this
+    // machine delivers the two: its animation and the page's time stand until both have landed.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
     await page.touchscreen.tap(x, y);
     await page.touchscreen.tap(x, y);
 
     await expect.poll(log.taps).toBe(tapsBefore + 2);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await page.clock.resume();
     await expect(page.locator('[data-entering]')).toHaveCount(0);
     expect(await routes(page)).toEqual(['/home', '/signal']);
     await expect(chartFrame(page)).toHaveCount(0);
