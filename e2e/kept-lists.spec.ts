@@ -191,7 +191,7 @@ test.describe('the last answer of a list, kept on the device', () => {
     await startAgain(page);
     await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
     await expect(at(page, '/plan')).toBeVisible();
-    // The plan screen keeps the plan for anyone; nothing of the account stays.
+    // Nothing of the account stays.
     await expect
       .poll(async () => (await keptNames(page)).filter((name) => name.startsWith('account-')))
       .toEqual([]);

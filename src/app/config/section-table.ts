@@ -167,12 +167,10 @@ type VariantsOf<S extends SectionId> = (typeof sectionTable)[S]['variants'];
 /** A look of the drawer: a section's, or a network's of the home screen. */
 export type DrawerSection = { [S in SectionId]: keyof VariantsOf<S> }[SectionId];
 
-/** The lists kept on the device: every section's (the signals per network), and the plans. */
-export type KeptListName =
-  | {
-      [S in SectionId]: VariantsOf<S>[keyof VariantsOf<S>] extends { keptName: infer N } ? N : never;
-    }[SectionId]
-  | 'plans';
+/** The lists kept on the device: every section's (the signals per network). */
+export type KeptListName = {
+  [S in SectionId]: VariantsOf<S>[keyof VariantsOf<S>] extends { keptName: infer N } ? N : never;
+}[SectionId];
 
 /** Every section, in the menu's order. */
 export const sectionIds = Object.keys(sectionTable) as SectionId[];

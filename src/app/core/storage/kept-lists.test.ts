@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { documentStorageSlot, fileDocumentStorage } from '../../../platform/document-storage';
 import { Signal } from '../../../domain/entities/signal';
-import { Plan } from '../../../domain/entities/plan';
 import { keptLists } from './kept-lists';
 
 // The app's data folder as the Filesystem plugin shows it: files by path, a rename that may refuse to replace
@@ -192,28 +191,17 @@ describe('the kept lists on the device', () => {
     expect(copy?.rows.at(-1)?.symbol).toBe('S1999');
   });
 
-  it('keeps the plans for everyone: any session reads them, and a sign-out leaves them', async () => {
-    keptLists.keep('token-a', 'plans', [new Plan({ walletAddress: 'TXYZ' })]);
-    await vi.waitFor(() => expect(keptFiles()).toHaveLength(1));
-    await keptLists.settled();
-    await keptLists.forget('token-a');
-    const copy = await keptLists.read('token-b', 'plans', (json) => Plan.fromJson(json));
-    expect(copy?.rows[0]?.walletAddress).toBe('TXYZ');
-  });
-
   it.each([
     ['a session', 'token-b', ['OTHER']],
     ['no session', '-1', []],
-  ])('at start with %s, the lists of every other account go and the plans stay', async (_, current, left) => {
+  ])('at start with %s, the lists of every other account go', async (_, current, left) => {
     await kept('token-a', ['ZORBA']);
     await kept('token-b', ['OTHER']);
-    keptLists.keep('token-b', 'plans', [new Plan({ walletAddress: 'TXYZ' })]);
-    await vi.waitFor(() => expect(keptFiles()).toHaveLength(3));
+    await vi.waitFor(() => expect(keptFiles()).toHaveLength(2));
     keptLists.reset();
     await keptLists.sweep(() => current);
     expect(await readSignals('token-a')).toBeNull();
     expect(symbolsOf(await readSignals('token-b')) ?? []).toEqual(left);
-    expect(keptFiles()).toContain('documents/everyone/plans.json');
   });
 
   it('a device storage that fails reads as no copy', async () => {

@@ -13,9 +13,6 @@ export interface KeptCopy<T> {
 }
 
 const format = 1;
-/** The folder of what any user may see again (the plans' prices); every other list is one account's. */
-const everyone = 'everyone';
-const sharedLists: ReadonlySet<string> = new Set(['plans']);
 const accountFolder = /^account-[0-9a-f]{32}$/;
 
 /** Single records of an account kept beside its lists: the payment whose outcome is not known yet. */
@@ -45,7 +42,7 @@ class KeptLists {
 
   /** The kept copy of `name` for the session of `token`; one that does not decode is deleted. */
   async read<T>(token: string, name: string, decode: (json: unknown) => T): Promise<KeptCopy<T> | null> {
-    const folder = sharedLists.has(name) ? everyone : folderOf(token);
+    const folder = folderOf(token);
     if (this.closed.has(folder)) return null;
     const started = performance.now();
     const text = await this.step(async () => (await documentStorage.read({ folder, name })).text);
@@ -69,7 +66,7 @@ class KeptLists {
 
   /** Keeps the first rows of a list just received, for the session of `token`. */
   keep<T extends { toJson(): JsonObject }>(token: string, name: string, rows: readonly T[]): void {
-    const folder = sharedLists.has(name) ? everyone : folderOf(token);
+    const folder = folderOf(token);
     if (this.closed.has(folder)) return;
     const savedAt = Date.now();
     const kept = rows.slice(0, settings.keptListMaxRows);

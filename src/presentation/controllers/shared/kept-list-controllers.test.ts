@@ -10,17 +10,16 @@ import { HomeController } from '../home/home-controller';
 import { MexcController } from '../mexc/mexc-controller';
 import { PremintController } from '../premint/premint-controller';
 import { AirdropController } from '../airdrop/airdrop-controller';
-import { SubscribeController } from '../subscribe/subscribe-controller';
 import { standIn } from '../../../../tests/stand-in-control';
 import { signIn, startAt } from '../../../../tests/app-harness';
+import { memoryDocumentStorage } from '../../../../tests/memory-document-storage';
 
-// The device's document storage, at its seam: texts by folder and name; `holdReads` keeps reads waiting
-// until the test releases them.
+/** The device's document storage in memory; `holdReads` keeps reads waiting until the test releases them. */
 function memoryStorage(): DocumentStorage & { texts: Map<string, string>; holdReads(): () => void } {
-  const texts = new Map<string, string>();
+  const device = memoryDocumentStorage();
   let held: Promise<void> | undefined;
   return {
-    texts,
+    ...device,
     holdReads() {
       let release!: () => void;
       held = new Promise((resolve) => (release = resolve));
@@ -29,20 +28,9 @@ function memoryStorage(): DocumentStorage & { texts: Map<string, string>; holdRe
         release();
       };
     },
-    async read({ folder, name }) {
+    async read(location) {
       await held;
-      return { text: texts.get(`${folder}/${name}`) ?? null };
-    },
-    async write({ folder, name, text }) {
-      texts.set(`${folder}/${name}`, text);
-    },
-    async remove({ folder, name }) {
-      for (const key of [...texts.keys()])
-        if (name === undefined ? key.startsWith(`${folder}/`) : key === `${folder}/${name}`)
-          texts.delete(key);
-    },
-    async folders() {
-      return [...new Set([...texts.keys()].map((key) => key.split('/')[0] ?? ''))];
+      return device.read(location);
     },
   };
 }
@@ -273,26 +261,5 @@ describe('0 days left', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await keptLists.settled();
     expect(storage.texts.size).toBe(0);
-  });
-});
-
-describe('the plans kept for everyone', () => {
-  it('are kept and shown without their payment address, which only a fresh answer gives', async () => {
-    const first = registry.put(new SubscribeController());
-    await first.getAllPlans();
-    const address = first.plan?.walletAddress;
-    expect(address).toBeTruthy();
-    await keptNow();
-    expect([...storage.texts.values()].join()).not.toContain(address);
-    registry.reset();
-    await initServices();
-    await standIn.hold('/back/Plans/');
-    const controller = registry.put(new SubscribeController());
-    const loading = controller.getAllPlans();
-    await expect.poll(() => controller.plan).not.toBeNull();
-    expect(controller.plan?.walletAddress).toBeUndefined();
-    await standIn.release('/back/Plans/');
-    await loading;
-    expect(controller.plan?.walletAddress).toBe(address);
   });
 });

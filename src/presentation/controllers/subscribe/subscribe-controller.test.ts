@@ -431,24 +431,6 @@ describe('the payment address', () => {
     },
   );
 
-  it('the kept plan, kept without its address, does not end the wait', async () => {
-    await registry.put(new SubscribeController()).getAllPlans();
-    await vi.waitFor(() => expect([...device.texts.keys()].some((key) => key.endsWith('/plans'))).toBe(true));
-    const controller = new SubscribeController();
-    await standIn.hold(plansPath);
-    const fetched = controller.getAllPlans();
-    await standIn.held(plansPath);
-    controller.startPlan(1);
-    await vi.waitFor(() => expect(controller.plan).not.toBeNull());
-    expect([controller.plan?.fa_name, controller.paymentAddress]).toEqual([
-      planSeeds.standard.fa_name,
-      undefined,
-    ]);
-    await standIn.release(plansPath);
-    await fetched;
-    expect(controller.paymentAddress).toBe(planSeeds.standard.walletAddress);
-  });
-
   it.each([
     ['an address failing its checksum', { walletAddress: planSeeds.invalidAddress.walletAddress }],
     [

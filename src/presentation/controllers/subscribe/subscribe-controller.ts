@@ -12,8 +12,7 @@ import { debugLog } from '../../../app/core/utils/debug-log';
 import { toAsciiDigits } from '../../../app/core/utils/to-ascii-digits';
 import { isTronAddress } from '../../../app/core/utils/is-tron-address';
 import { PlanRepository } from '../../../domain/repositories/plan-repository';
-import { Plan } from '../../../domain/entities/plan';
-import { keptLists } from '../../../app/core/storage/kept-lists';
+import type { Plan } from '../../../domain/entities/plan';
 import { PaymentTracker, paymentMessages } from './payment-tracker';
 import { errorDetail } from '../../../app/core/utils/error-detail';
 
@@ -36,11 +35,6 @@ export function amountFor(planIndex: number): number {
   if (planIndex === 1) return 9;
   if (planIndex === 2) return 19;
   return 89;
-}
-
-/** A plan's prices and names, which may be kept on the device for anyone; the payment address is not. */
-function withoutAddress(plan: Plan): Plan {
-  return new Plan({ ...plan, walletAddress: undefined });
 }
 
 /** The plan screen and the purchase screen over it share this state for the rest of the run. */
@@ -94,8 +88,6 @@ export class SubscribeController extends Controller {
   async getAllPlans(): Promise<void> {
     const ticket = this.plansRequest.take();
     this.planPending = true;
-    // The kept plan is anyone's: only a later fetch or the screen's going makes it unwanted.
-    if (this.plan === null) void this.showKeptPlan(() => ticket.latest);
     let result;
     try {
       result = await this.planRepository.getAllPlan();
@@ -107,7 +99,6 @@ export class SubscribeController extends Controller {
     this.planPending = false;
     if (result instanceof DataSuccess) {
       this.plan = result.data;
-      keptLists.keep(session.token(), 'plans', [withoutAddress(result.data)]);
       const offered = result.data.walletAddress;
       if (offered !== undefined && !isTronAddress(offered))
         debugLog.write(
@@ -124,15 +115,6 @@ export class SubscribeController extends Controller {
       // Without a usable answer nothing is known about the account's access, so nothing is said about it.
       else debugLog.write('no plan', result.faMessage);
     }
-  }
-
-  /** The kept plan, while no answer has come; kept without its address, so none but a fresh one is paid to. */
-  private async showKeptPlan(wanted: () => boolean): Promise<void> {
-    const copy = await keptLists.read(session.token(), 'plans', (json) => Plan.fromJson(json));
-    const kept = copy?.rows[0];
-    if (kept === undefined || !wanted() || this.plan !== null) return;
-    this.plan = withoutAddress(kept);
-    this.update();
   }
 
   /** The plan screen went: a fetch it started has nobody left to tell. */
