@@ -100,7 +100,7 @@ const sectionList = {
   state: 'loaded',
   loadingLabel: '',
   emptyText: '',
-  unavailableText: '',
+  itemsName: '',
   onReload: noop,
 } as const;
 
