@@ -70,6 +70,19 @@ async function slowDown(page: Page, rate: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
+/**
+ * Stops the page's clock where it stands. A pause at a time read beforehand fails once a loaded machine takes
+ * longer than the margin to deliver it; here the time stands still first, so there is nothing left to overtake.
+ * The page's timers go on meanwhile, as they would have until any pause arrived.
+ */
+export async function pauseTime(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setFixedTime(now);
+  await page.clock.pauseAt(now);
+  // Unfixed again, the time moves only as the paused clock is run or resumed.
+  await page.clock.setSystemTime(now);
+}
+
 /** Opens the app the way a user does, with the clock under the test's control to pass the splash. */
 export class AppDriver {
   /** What the page's content security policy refused, as the browser reported it. */
@@ -99,9 +112,8 @@ export class AppDriver {
 
   /** Installs the fake clock paused, so the splash's 3 seconds pass only when a test says so. */
   async pauseClock(): Promise<void> {
-    const start = Date.now();
-    await this.page.clock.install({ time: start });
-    await this.page.clock.pauseAt(start + 1000);
+    await this.page.clock.install({ time: Date.now() });
+    await pauseTime(this.page);
   }
 
   /** Lets the paused clock flow again (snackbars, animations) after the splash. */

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, backendUrl, tokenStorageKey, type AppDriver, type Backend } from './fixtures';
+import {
+  test,
+  expect,
+  backendUrl,
+  pauseTime,
+  tokenStorageKey,
+  type AppDriver,
+  type Backend,
+} from './fixtures';
 import { at, openSection, routes } from './screen-locators';
 import { seedData } from '../server/seed-data';
 
@@ -121,7 +129,7 @@ test.describe('the last answer of a list, kept on the device', () => {
       await expect(at(page, '/mexc').getByRole('list').getByRole('listitem').first()).toBeVisible();
 
       // From here the page's time passes only when the test says so.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await pauseTime(page);
       await backend.hold('/back/Signals/');
       await openSection(page, '/home');
       await backend.held('/back/Signals/');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, pauseTime } from './fixtures';
 import { at, routes, drawerOf } from './screen-locators';
 import { expectOnePagePerTap, recordTaps } from './tap-log';
 
@@ -144,7 +144,7 @@ test.describe('leaving pages', { tag: '@slow-phone' }, () => {
     await expect(page.locator('[data-entering]')).toHaveCount(0);
     // Each animation waits at its start until sampled, and the page's timers wait too: however slow the
     // machine, neither has ended on its own before the test reads it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await pauseTime(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Animation.enable');
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
@@ -194,7 +194,7 @@ test.describe('a double tap does a thing once', { tag: '@slow-phone' }, () => {
     const tapsBefore = await log.taps();
     // The second tap of a quick double tap lands while the detail page still comes in, however slowly this
     // machine delivers the two: its animation and the page's time stand until both have landed.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await pauseTime(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Animation.enable');
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });

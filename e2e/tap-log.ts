@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pauseTime } from './fixtures';
 
 /**
  * One ordered log, in the page, of the taps that reach it and the windows it opens, installed before the app
@@ -40,7 +41,7 @@ export async function expectOnePagePerTap(
 
   // The page's time stands between the two taps, however long a slow machine takes to deliver them: a quick
   // double tap.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await pauseTime(page);
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
   await expect.poll(log.taps).toBe(tapsBefore + 2);
