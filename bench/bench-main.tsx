@@ -97,7 +97,7 @@ const sectionList = {
   state: 'loaded',
   loadingLabel: '',
   emptyText: '',
-  unavailableText: '',
+  itemsName: '',
   onReload: noop,
 } as const;
 

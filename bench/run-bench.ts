@@ -1,6 +1,6 @@
 // Benchmark of start-up and of the lists. In one run, on production builds served with gzip by
 // bench/static-server.ts, it measures in Chromium at a phone's size, with the CPU slowed 4× where it says so:
-// the JS and CSS fetched before the sign-in screen shows, when the splash logo is painted (against a bare
+// the JS and CSS received before the sign-in screen is drawn, when the splash logo is painted (against a bare
 // static page with the same logo), the paint and blocking figures of that start, the first signal row after the
 // splash with a stored session, and every list under a finger's fling beside the plain list of the same rows
 // (list-bench.ts). It prints each figure beside its goal; it never fails a build. Everything runs in a Chromium
@@ -43,8 +43,8 @@ div{position:fixed;inset:0;display:flex;align-items:center;justify-content:cente
 img{width:calc(100vw / 1.8);height:auto}</style></head>
 <body><div><img src="/assets/images/png/logo.png" alt="" width="512" height="512" elementtiming="splash-logo" /></div></body></html>`;
 
-// Runs before any script of the page: collects paint, shift and long-task entries, and the moment the sign-in
-// route is first in the page.
+// Runs before any script of the page: collects paint, shift and long-task entries, the moment the sign-in
+// route is first in the page, and the frame its title is first drawn in.
 const observers = `(() => {
   const perf = { longTasks: [], cls: 0 };
   window.benchPerf = perf;
@@ -58,13 +58,23 @@ const observers = `(() => {
   watch('longtask', (e) => perf.longTasks.push([e.startTime, e.duration]));
   watch('layout-shift', (e) => { if (!e.hadRecentInput) perf.cls += e.value; });
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-route="/sendCode"]')) {
-      perf.signInAt = Date.now();
-      perf.signInMs = performance.now();
-      observer.disconnect();
+    const signIn = document.querySelector('[data-route="/sendCode"]');
+    if (signIn) {
+      perf.signInAt ??= Date.now();
+      perf.signInMs ??= performance.now();
     }
-  }).observe(document, { childList: true, subtree: true });
+    if (signIn?.textContent.includes('ورود به سیستم')) {
+      observer.disconnect();
+      requestAnimationFrame(() => { perf.signInDrawnMs = performance.now(); });
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
+
+// Every script and stylesheet whose response had fully arrived when the sign-in title was drawn, with its
+// body's size as sent.
+const firstScreenFiles = `performance.getEntriesByType('resource')
+  .filter((e) => /[.](js|css)$/.test(new URL(e.name).pathname) && e.responseEnd <= window.benchPerf.signInDrawnMs)
+  .map((e) => ({ path: new URL(e.name).pathname, bytes: e.encodedBodySize }))`;
 
 interface LoadFigures {
   logo: number;
@@ -74,6 +84,14 @@ interface LoadFigures {
   longTasks: Array<[number, number]>;
   signInAt?: number;
   signInMs?: number;
+  signInDrawnMs?: number;
+  /** Set for the loads whose start-up bytes are counted. */
+  files?: FirstScreenFile[];
+}
+
+interface FirstScreenFile {
+  path: string;
+  bytes: number;
 }
 
 const fmt = (value: number, digits = 1) => value.toFixed(digits);
@@ -103,12 +121,12 @@ async function coldLoad(
   try {
     await page.navigate(url);
     await until(page, 'window.benchPerf.logo !== undefined', 'the splash logo');
-    if (untilSignIn) {
-      await until(page, 'window.benchPerf.signInMs !== undefined', 'the sign-in screen');
-      // The work that follows the first screen's arrival still counts as blocking.
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-    }
-    return await page.evaluate<LoadFigures>('window.benchPerf');
+    if (!untilSignIn) return await page.evaluate<LoadFigures>('window.benchPerf');
+    await until(page, 'window.benchPerf.signInDrawnMs !== undefined', 'the sign-in screen');
+    const files = await page.evaluate<FirstScreenFile[]>(firstScreenFiles);
+    // The work that follows the first screen's arrival still counts as blocking.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    return { ...(await page.evaluate<LoadFigures>('window.benchPerf')), files };
   } finally {
     await page.close();
   }
@@ -121,14 +139,17 @@ function blockingMs(load: LoadFigures): number {
     .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
 }
 
-async function buildAll(appOut: string, benchOut: string) {
-  // Production builds: React's development checks would swamp the figures.
+// Production builds: React's development checks would swamp the figures.
+async function buildApp(appOut: string) {
   await build({
     root: repoDir,
     mode: 'production',
     logLevel: 'warn',
     build: { outDir: appOut, emptyOutDir: true },
   });
+}
+
+async function buildBenchPage(benchOut: string) {
   await build({
     root: benchDir,
     configFile: false,
@@ -143,13 +164,18 @@ async function buildAll(appOut: string, benchOut: string) {
   });
 }
 
-async function startUp(appPort: number, sent: Array<{ path: string; bytes: number; at: number }>) {
+const sumOf = (files: readonly FirstScreenFile[]) => files.reduce((sum, f) => sum + f.bytes, 0);
+
+/** The start-up bytes of one load: their sum and how many files, as the table prints them. */
+function firstScreen(load: LoadFigures | undefined): { bytes: number; files: number } {
+  return { bytes: load?.files ? sumOf(load.files) : NaN, files: load?.files?.length ?? 0 };
+}
+
+async function startUp(appPort: number) {
   const chromium = await PipeChromium.launch();
   const app: LoadFigures[] = [];
   const bare: LoadFigures[] = [];
   const inspected: LoadFigures[] = [];
-  let firstScreenBytes = NaN;
-  let firstScreenFiles = 0;
   try {
     const kinds = ['app', 'bare', 'inspected'] as const;
     for (let i = 0; i < coldLoads; i++) {
@@ -163,33 +189,54 @@ async function startUp(appPort: number, sent: Array<{ path: string; bytes: numbe
           inspected.push(await coldLoad(chromium, `http://127.0.0.1:${appPort}/`, true, true));
           continue;
         }
-        const from = sent.length;
-        const load = await coldLoad(chromium, `http://127.0.0.1:${appPort}/`, true);
-        app.push(load);
-        if (i === 0 && load.signInAt !== undefined) {
-          const before = sent
-            .slice(from)
-            .filter((s) => s.at <= (load.signInAt ?? 0) && /\.(js|css)$/.test(s.path));
-          firstScreenBytes = before.reduce((sum, s) => sum + s.bytes, 0);
-          firstScreenFiles = before.length;
-        }
+        app.push(await coldLoad(chromium, `http://127.0.0.1:${appPort}/`, true));
       }
     }
   } finally {
     await chromium.close();
   }
-  return { app, bare, inspected, firstScreenBytes, firstScreenFiles };
+  return { app, bare, inspected, ...firstScreen(app[0]) };
+}
+
+/**
+ * `npm run bench -- --start-bytes`: only the bytes before the sign-in screen, file by file, over three cold
+ * loads; a minute where the whole run takes eight.
+ */
+async function startBytes(): Promise<void> {
+  const appOut = await mkdtemp(path.join(tmpdir(), 'sorvano-bench-app-'));
+  await buildApp(appOut);
+  const appServer = await serveStatic(appOut);
+  const chromium = await PipeChromium.launch();
+  try {
+    const loads: FirstScreenFile[][] = [];
+    for (let i = 0; i < 3; i++)
+      loads.push((await coldLoad(chromium, `http://127.0.0.1:${appServer.port}/`, true)).files ?? []);
+    const [first = []] = loads;
+    for (const file of [...first].sort((a, b) => b.bytes - a.bytes))
+      console.log(`  ${String(file.bytes).padStart(7)}  ${file.path}`);
+    const sums = loads.map(sumOf);
+    const ok = sums.every((sum) => sum <= goals.firstScreenKb * 1000);
+    console.log(
+      `JS + CSS received before the sign-in screen is drawn, gzip level 6: ${sums.join(', ')} bytes in ${loads.map((l) => l.length).join(', ')} files (goal ≤ ${goals.firstScreenKb * 1000} bytes: ${verdict(ok)})`,
+    );
+  } finally {
+    await chromium.close();
+    await appServer.close();
+    await rm(appOut, { recursive: true, force: true });
+  }
 }
 
 async function main(): Promise<void> {
+  if (process.argv.includes('--start-bytes')) return startBytes();
   const appOut = await mkdtemp(path.join(tmpdir(), 'sorvano-bench-app-'));
   const benchOut = await mkdtemp(path.join(tmpdir(), 'sorvano-bench-list-'));
   const backend = await startBenchBackend();
-  await buildAll(appOut, benchOut);
+  await buildApp(appOut);
+  await buildBenchPage(benchOut);
   const appServer = await serveStatic(appOut, { '/__bare.html': barePage });
   const benchServer = await serveStatic(benchOut);
   try {
-    const start = await startUp(appServer.port, appServer.sent);
+    const start = await startUp(appServer.port);
     const rowAfterSplash = await firstRowAfterSplash(`http://127.0.0.1:${appServer.port}/`, backend, {
       ...phone,
       loads: coldLoads,
@@ -216,11 +263,11 @@ async function main(): Promise<void> {
     const tbtInspected = median(start.inspected.map(blockingMs));
     const cls = median(start.app.map((l) => l.cls));
     const signIn = median(start.app.map((l) => l.signInMs ?? NaN));
-    const firstScreenKb = start.firstScreenBytes / 1024;
+    const firstScreenKb = start.bytes / 1000;
     const goal = (text: string, ok: boolean) => `(goal ${text}: ${verdict(ok)})`;
     const lines = [
       `Start-up on "/" with nothing stored, 412×915 touch, CPU ${cpuSlowdown}× slower, gzip, median of ${coldLoads} cold loads`,
-      `  JS + CSS fetched before the sign-in screen shows: ${fmt(firstScreenKb)} KB gzip in ${start.firstScreenFiles} files ${goal(`≤ ${goals.firstScreenKb} KB`, firstScreenKb <= goals.firstScreenKb)}`,
+      `  JS + CSS received before the sign-in screen is drawn: ${start.bytes} bytes (${fmt(firstScreenKb)} KB) gzip level 6 in ${start.files} files ${goal(`≤ ${goals.firstScreenKb * 1000} bytes`, firstScreenKb <= goals.firstScreenKb)}`,
       `  splash logo painted: app ${fmt(appLogo, 0)} ms, bare static page with the same logo ${fmt(bareLogo, 0)} ms, ratio ${fmt(logoRatio, 2)}× ${goal(`≤ ${goals.logoRatio}×`, logoRatio <= goals.logoRatio)}`,
       `  first contentful paint ${fmt(fcp, 0)} ms ${goal(`≤ ${goals.fcpMs} ms`, fcp <= goals.fcpMs)}; largest contentful paint ${fmt(lcp, 0)} ms ${goal(`≤ ${goals.lcpMs} ms`, lcp <= goals.lcpMs)}`,
       `  total blocking time ${fmt(tbt, 0)} ms ${goal(`≤ ${goals.tbtMs} ms`, tbt <= goals.tbtMs)}; layout shift ${fmt(cls, 3)} ${goal(`≤ ${goals.cls}`, cls <= goals.cls)}; sign-in screen in the page at ${fmt(signIn, 0)} ms (the splash holds it to 3 s)`,

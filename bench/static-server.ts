@@ -55,7 +55,8 @@ export async function serveStatic(dir: string, extra: Record<string, string> = {
     const ext = path.extname(file) || '.html';
     const gzip = compressed.has(ext);
     const entry = {
-      body: gzip ? gzipSync(raw, { level: 9 }) : raw,
+      // zlib's default level, which servers commonly send.
+      body: gzip ? gzipSync(raw, { level: 6 }) : raw,
       type: types[ext] ?? 'application/octet-stream',
       gzip,
     };

@@ -173,7 +173,8 @@ test.describe('home: the signal list', () => {
     await backend.scenario({ path: '/back/Signals/', body: 'malformed', times: 1 });
     await app.open({ token });
     const home = page.locator('[data-route="/home"]');
-    await expect(home.getByText('دریافت سیگنال ها ممکن نشد', { exact: false })).toBeVisible();
+    // An answer came: nothing asks the user to look at the connection.
+    await expect(home.getByText('دریافت سیگنال ها ممکن نشد. دوباره تلاش کنید.')).toBeVisible();
     await expect(home.getByLabel('در حال دریافت سیگنال ها')).toHaveCount(0);
     expect(await app.storedToken()).toBe(token);
     await home.getByRole('button', { name: 'تلاش دوباره' }).click();
@@ -196,5 +197,25 @@ test.describe('home: the signal list', () => {
     await expect(page.getByText('ورود به سیستم')).toBeVisible();
     await expect(page.locator('[data-route="/home"]')).toHaveCount(0);
     expect(await app.storedKeys()).toEqual([]);
+  });
+
+  test('no answer at all asks the user to look at the connection, and its retry loads', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    const token = await backend.session('09120000030');
+    // Without a count: the browser sends a request once more by itself when its connection drops.
+    await backend.scenario({ path: '/back/Signals/', body: 'none' });
+    await app.open({ token });
+    const home = page.locator('[data-route="/home"]');
+    await expect(
+      home.getByText('دریافت سیگنال ها ممکن نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید.'),
+    ).toBeVisible();
+    expect(await app.storedToken()).toBe(token);
+    // The connection is back: a scenario of no change in place of the dropped one.
+    await backend.scenario({ path: '/back/Signals/', delayMs: 0 });
+    await home.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(row(page, rowSeeds.bsc.withLogo)).toBeVisible();
   });
 });

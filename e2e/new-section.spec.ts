@@ -256,7 +256,7 @@ function QuestBody({ controller }: { controller: QuestController }) {
         gap={20}
         loadingLabel="در حال دریافت کوئست ها"
         emptyText="در حال حاضر کوئستی وجود ندارد."
-        unavailableText="دریافت کوئست ها ممکن نشد. دوباره تلاش کنید."
+        itemsName="کوئست ها"
         onReload={() => void controller.loadList()}
       />
     </Box>

@@ -11,7 +11,8 @@ const sections = [
     route: '/mexc',
     path: '/back/Mexcs/',
     emptyText: 'در حال حاضر سیگنالی وجود ندارد.',
-    unavailableText: 'دریافت سیگنال ها ممکن نشد. دوباره تلاش کنید.',
+    failedText: 'دریافت سیگنال ها ممکن نشد. دوباره تلاش کنید.',
+    unansweredText: 'دریافت سیگنال ها ممکن نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید.',
   },
   {
     name: 'premint',
@@ -19,7 +20,8 @@ const sections = [
     route: '/premint',
     path: '/back/Premints/',
     emptyText: 'در حال حاضر پریمینتی وجود ندارد.',
-    unavailableText: 'دریافت پریمینت ها ممکن نشد. دوباره تلاش کنید.',
+    failedText: 'دریافت پریمینت ها ممکن نشد. دوباره تلاش کنید.',
+    unansweredText: 'دریافت پریمینت ها ممکن نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید.',
   },
   {
     name: 'airdrop',
@@ -27,7 +29,8 @@ const sections = [
     route: '/airdrop',
     path: '/back/Airdrops/',
     emptyText: 'در حال حاضر ایردراپی وجود ندارد.',
-    unavailableText: 'دریافت ایردراپ ها ممکن نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید.',
+    failedText: 'دریافت ایردراپ ها ممکن نشد. دوباره تلاش کنید.',
+    unansweredText: 'دریافت ایردراپ ها ممکن نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید.',
   },
 ] as const;
 type Section = (typeof sections)[number];
@@ -69,14 +72,29 @@ test.describe('a section list without rows', { tag: '@slow-phone' }, () => {
       const screen = await openSectionOf(page, section);
       await expect(page.getByText('شما دسترسی ندارید')).toBeVisible();
       await expect(page.getByText('خطا', { exact: true })).toBeVisible();
-      await expect(screen.getByText(section.unavailableText)).toBeVisible();
+      await expect(screen.getByText(section.failedText)).toBeVisible();
       expect(await app.storedToken()).toBe(token);
       expect((await routes(page)).at(-1)).toBe(section.route);
 
       await screen.getByRole('button', { name: 'تلاش دوباره' }).click();
       await expect(screen.getByRole('listitem').first()).toBeVisible();
-      await expect(screen.getByText(section.unavailableText)).toHaveCount(0);
+      await expect(screen.getByText(section.failedText)).toHaveCount(0);
       expect(await sent(backend, section.path)).toBe(2);
+    });
+
+    test(`${section.name}: an answer that cannot be read offers the retry without a snackbar or a word of the connection`, async ({
+      page,
+      app,
+      backend,
+    }) => {
+      await backend.scenario({ path: section.path, body: 'malformed', times: 1 });
+      await signedIn(app, backend);
+      const screen = await openSectionOf(page, section);
+      await expect(screen.getByText(section.failedText)).toBeVisible();
+      await expect(screen.getByText(section.unansweredText)).toHaveCount(0);
+      await expect(page.getByText('شما دسترسی ندارید')).toHaveCount(0);
+      await screen.getByRole('button', { name: 'تلاش دوباره' }).click();
+      await expect(screen.getByRole('listitem').first()).toBeVisible();
     });
 
     test(`${section.name}: no answer offers the retry, without a snackbar; the retry loads`, async ({
@@ -89,7 +107,7 @@ test.describe('a section list without rows', { tag: '@slow-phone' }, () => {
       await signedIn(app, backend);
       const screen = await openSectionOf(page, section);
       const retry = screen.getByRole('button', { name: 'تلاش دوباره' });
-      await expect(screen.getByText(section.unavailableText)).toBeVisible();
+      await expect(screen.getByText(section.unansweredText)).toBeVisible();
       await expect(page.getByText('شما دسترسی ندارید')).toHaveCount(0);
 
       await backend.hold(section.path, { times: 1 });

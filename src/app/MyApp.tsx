@@ -4,7 +4,9 @@ import createCache from '@emotion/cache';
 import { prefixer } from 'stylis';
 import { prepareRtlRewriter, rtlStylePlugin } from './config/rtl-style-plugin';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The styling core's own provider: the toolkit's wraps it with a CSS-variables mode this theme does not use,
+// whose code the first screen would otherwise fetch.
+import { ThemeProvider } from '@mui/system';
 import { appTheme } from './config/theme';
 import { RouteGenerator } from './config/routes/route-generator';
 import { appNavigator } from './core/navigation/app-navigator';

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { appNavigator } from './core/navigation/app-navigator';
+import { keptLists } from './core/storage/kept-lists';
+import { Signal } from '../domain/entities/signal';
 import { registry } from './core/state/service-registry';
 import { initServices, Services } from './services';
 import { DioClient } from '../data/network_module/dio-client';
@@ -59,5 +62,19 @@ describe('initServices', () => {
     await pref.clear();
     expect(pref.getString('token')).toBeNull();
     expect(Object.keys(localStorage)).toEqual([]);
+  });
+
+  it('sweeps the lists of other accounts only once a screen after the splash is up', async () => {
+    const readKept = () => keptLists.read('token-a', 'signals-bsc', (json) => Signal.fromJson(json));
+    keptLists.keep('token-a', 'signals-bsc', [new Signal({ symbol: 'ZORBA' })]);
+    await vi.waitFor(async () => expect(await readKept()).not.toBeNull());
+    appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
+    appNavigator.reset('/');
+    await initServices();
+    // Turns enough for a sweep that did not wait: its import, the storage's idle wait and its deletions.
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await readKept()).not.toBeNull();
+    appNavigator.reset('/sendCode');
+    await vi.waitFor(async () => expect(await readKept()).toBeNull());
   });
 });

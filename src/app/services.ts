@@ -17,6 +17,7 @@ import { UserRepository } from '../domain/repositories/user-repository';
 import { PremintRepository } from '../domain/repositories/premint-repository';
 import { debugLog } from './core/utils/debug-log';
 import { session } from './core/session/session';
+import { appNavigator } from './core/navigation/app-navigator';
 import { sectionIds, type SectionId } from './config/section-table';
 import { errorDetail } from './core/utils/error-detail';
 
@@ -42,11 +43,14 @@ export class Services {
       debugLog.write('the stored values cannot be read; starting signed out', errorDetail(error)),
     );
     session.useStore(this.store);
-    // The lists kept for any other account than this session's go; fetched apart, so the start waits for none of it.
-    void import('./core/storage/kept-lists').then(
-      ({ keptLists }) => keptLists.sweep(() => session.token()),
-      (error: unknown) => debugLog.write('kept lists not swept', errorDetail(error)),
-    );
+    // The lists kept for any other account than this session's go once the first screen is up: fetched apart
+    // and after it, the start waits for none of it and its code is no part of the first download.
+    void afterFirstScreen()
+      .then(() => import('./core/storage/kept-lists'))
+      .then(
+        ({ keptLists }) => keptLists.sweep(() => session.token()),
+        (error: unknown) => debugLog.write('kept lists not swept', errorDetail(error)),
+      );
     registry.put(NetworkModule.provideDio(), HttpClient);
     const dio = registry.put(new DioClient(registry.find(HttpClient)));
     registry.put(new UserRepository(registry.put(new UserProvider(dio))));
@@ -58,4 +62,24 @@ export class Services {
 
 export async function initServices(): Promise<Services> {
   return registry.putAsync(Services, () => new Services().init());
+}
+
+/** Once a screen other than the splash is on top and the browser has had time to draw it. */
+function afterFirstScreen(): Promise<void> {
+  const shown = () => appNavigator.currentName !== undefined && appNavigator.currentName !== '/';
+  return new Promise<void>((resolve) => {
+    if (shown()) return resolve();
+    const stop = appNavigator.subscribe(() => {
+      if (!shown()) return;
+      stop();
+      resolve();
+    });
+  }).then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: 1000 });
+        else setTimeout(resolve, 0);
+      }),
+  );
 }

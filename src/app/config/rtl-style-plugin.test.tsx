@@ -5,6 +5,7 @@ import { CacheProvider } from '@emotion/react';
 import { compile, middleware, prefixer, serialize, stringify, type Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import Chip from '@mui/material/Chip';
@@ -122,4 +123,22 @@ describe('rtlStylePlugin', () => {
     expect(expected).toContain('margin-left');
     expect(effective(stylesWith('each', rtlStylePlugin))).toBe(effective(expected));
   }, 30_000);
+
+  // The prefixer rewrites these selectors with helpers of the parser that built the rule: one of another stylis
+  // version than the styling engine's throws on them.
+  it("lets the styling engine prefix placeholder and read-only selectors with the app's plugins", () => {
+    const container = document.createElement('div');
+    document.head.append(container);
+    const cache = createCache({ key: 'sel', container, stylisPlugins: [prefixer, rtlStylePlugin] });
+    const view = render(
+      <CacheProvider value={cache}>
+        <Box sx={{ '&::placeholder': { color: 'red' }, '&:read-only': { marginLeft: '2px' } }} />
+      </CacheProvider>,
+    );
+    const css = [...container.querySelectorAll('style')].map((style) => style.textContent).join('\n');
+    view.unmount();
+    container.remove();
+    expect(css).toContain('::-webkit-input-placeholder{color:red;}');
+    expect(css).toContain(':-moz-read-only{margin-right:2px;}');
+  });
 });

@@ -3,6 +3,10 @@ import { NoUsableAnswer } from '../../app/core/resources/no-usable-answer';
 /** A JSON answer of the wrong shape: decoding is strict, nothing is coerced. */
 export class DecodeError extends NoUsableAnswer {
   override name = 'DecodeError';
+
+  override get answered(): boolean {
+    return true;
+  }
 }
 
 export type JsonObject = Record<string, unknown>;

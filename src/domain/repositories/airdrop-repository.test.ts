@@ -48,12 +48,12 @@ describe('AirdropRepository.getAllAirdrop', () => {
   it.each([
     ['a malformed body', 'malformed' as const],
     ['an empty body', 'empty' as const],
-  ])('%s is no usable answer', async (_what, body) => {
+  ])('%s is an answer that cannot be read', async (_what, body) => {
     const token = await standIn.session('09120000030');
     await standIn.scenario({ path: '/back/Airdrops/', body });
     expect(failure(await repository().getAllAirdrop(token))).toEqual({
       message: 'شما دسترسی ندارید',
-      kind: 'noAnswer',
+      kind: 'unreadable',
     });
   });
 
@@ -68,8 +68,8 @@ describe('AirdropRepository.getAllAirdrop', () => {
     ['"data" not a list', { data: 'x' }],
     ['an element that is not an object', { data: [1] }],
     ['a numeric "id"', { data: [{ id: 7, name: 'x' }] }],
-  ])('an answer with %s is no usable answer', async (_what, answer) => {
+  ])('an answer with %s is an answer that cannot be read', async (_what, answer) => {
     const shaped = new AirdropRepository({ getAllAirdrop: async () => answer } as unknown as AirdropProvider);
-    expect(failure(await shaped.getAllAirdrop('any')).kind).toBe('noAnswer');
+    expect(failure(await shaped.getAllAirdrop('any')).kind).toBe('unreadable');
   });
 });

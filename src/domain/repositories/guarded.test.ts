@@ -9,6 +9,7 @@ import type { PremintProvider } from '../../data/providers/premint-provider';
 import type { AirdropProvider } from '../../data/providers/airdrop-provider';
 import { DataFailed, DataSuccess } from '../../app/core/resources/data-state';
 import { NoUsableAnswer } from '../../app/core/resources/no-usable-answer';
+import { DecodeError } from '../entities/json-fields';
 import { debugLog } from '../../app/core/utils/debug-log';
 
 const message = 'شما دسترسی ندارید';
@@ -20,21 +21,31 @@ describe('guarded', () => {
   it.each([
     { what: 'a 400 status', error: new BadRequestException({ status: 400, data: null }), kind: 'status' },
     { what: 'a 401 status', error: new FetchDataException({ status: 401, data: 'no' }), kind: 'status' },
-    { what: 'no usable answer', error: new NoUsableAnswer('no answer within 30000 ms'), kind: 'noAnswer' },
+    { what: 'no answer at all', error: new NoUsableAnswer('no answer within 30000 ms'), kind: 'noAnswer' },
+    {
+      what: 'a success whose body does not parse',
+      error: new NoUsableAnswer('/Signals/: the body is not valid JSON', { status: 200 }),
+      kind: 'unreadable',
+    },
+    {
+      what: 'an answer of the wrong shape',
+      error: new DecodeError('"data" is not a JSON array'),
+      kind: 'unreadable',
+    },
     {
       what: 'a field read of an absent result',
       error: new TypeError("Cannot read properties of null (reading 'data')"),
-      kind: 'noAnswer',
+      kind: 'unreadable',
     },
-    { what: 'another error of ours', error: new RangeError('Invalid time value'), kind: 'noAnswer' },
+    { what: 'another error of ours', error: new RangeError('Invalid time value'), kind: 'unreadable' },
     {
       what: 'an aborted operation',
       error: new DOMException('The operation was aborted.', 'AbortError'),
-      kind: 'noAnswer',
+      kind: 'unreadable',
     },
-    { what: 'a thrown text', error: 'boom', kind: 'noAnswer' },
-    { what: 'a thrown object that is no error', error: { reason: 'x' }, kind: 'noAnswer' },
-    { what: 'a thrown undefined', error: undefined, kind: 'noAnswer' },
+    { what: 'a thrown text', error: 'boom', kind: 'unreadable' },
+    { what: 'a thrown object that is no error', error: { reason: 'x' }, kind: 'unreadable' },
+    { what: 'a thrown undefined', error: undefined, kind: 'unreadable' },
   ] as const)(
     '$what becomes DataFailed of kind "$kind" with the operation\'s message',
     async ({ error, kind }) => {
@@ -73,6 +84,6 @@ describe('the section lists when their provider fails with a fault of ours', () 
       () => new AirdropRepository({ getAllAirdrop: fault } as unknown as AirdropProvider).getAllAirdrop('t'),
     ],
   ])('%s: DataFailed("شما دسترسی ندارید")', async (_name, run) => {
-    expect(await run()).toEqual(new DataFailed(message, 'noAnswer'));
+    expect(await run()).toEqual(new DataFailed(message, 'unreadable'));
   });
 });

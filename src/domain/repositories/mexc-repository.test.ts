@@ -43,9 +43,9 @@ describe('MexcRepository.getAllMexc', () => {
   it.each([
     ['a malformed body', { body: 'malformed' as const }],
     ['an empty body', { body: 'empty' as const }],
-  ])('%s is no usable answer', async (_what, scenario) => {
+  ])('%s is an answer that cannot be read', async (_what, scenario) => {
     await standIn.scenario({ path: '/back/Mexcs/', ...scenario });
-    expect(await repository().getAllMexc('any')).toMatchObject({ kind: 'noAnswer' });
+    expect(await repository().getAllMexc('any')).toMatchObject({ kind: 'unreadable' });
   });
 
   it('no answer at all is no usable answer', async () => {
@@ -62,9 +62,9 @@ describe('MexcRepository.getAllMexc', () => {
     ['"data" not a list', { data: { 0: {} } }],
     ['an element that is not an object', { data: ['BTC'] }],
     ['a price sent as a JSON number', { data: [{ symbol: 'BTC', enterPrice: 1, lastPrice: '2' }] }],
-  ])('an answer with %s is no usable answer', async (_what, answer) => {
+  ])('an answer with %s is an answer that cannot be read', async (_what, answer) => {
     const fixture = new MexcRepository({ getAllMexc: async () => answer } as unknown as MexcProvider);
-    expect(await fixture.getAllMexc('any')).toMatchObject({ kind: 'noAnswer' });
+    expect(await fixture.getAllMexc('any')).toMatchObject({ kind: 'unreadable' });
   });
 
   it('an empty "data" is an empty list', async () => {

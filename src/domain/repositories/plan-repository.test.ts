@@ -32,10 +32,10 @@ describe('PlanRepository.getAllPlan', () => {
   it.each([
     ['an empty body', { body: 'empty' as const }],
     ['a body that does not parse', { body: 'malformed' as const }],
-  ])('%s gives the same message as no usable answer', async (_label, scenario) => {
+  ])('%s gives the same message as no answer, as an answer that cannot be read', async (_label, scenario) => {
     await standIn.scenario({ path: '/back/Plans/', ...scenario });
     const result = await repository().getAllPlan();
-    expect([messageOf(result), kindOf(result)]).toEqual(['شما دسترسی ندارید', 'noAnswer']);
+    expect([messageOf(result), kindOf(result)]).toEqual(['شما دسترسی ندارید', 'unreadable']);
   });
 
   it('no answer at all gives the same message', async () => {

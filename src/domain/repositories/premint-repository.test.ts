@@ -35,19 +35,23 @@ describe('PremintRepository.getAllPremints', () => {
     });
   });
 
-  it.each(['malformed', 'empty'] as const)('a %s body is no usable answer', async (body) => {
+  it.each([
+    ['malformed', 'unreadable'],
+    ['empty', 'unreadable'],
+    ['none', 'noAnswer'],
+  ] as const)('a %s body is of the kind %s', async (body, kind) => {
     await standIn.scenario({ path: '/back/Premints/', body });
-    expect(await repository().getAllPremints('any')).toMatchObject({ kind: 'noAnswer' });
+    expect(await repository().getAllPremints('any')).toMatchObject({ faMessage: 'شما دسترسی ندارید', kind });
   });
 
   it.each([
     ['"data" missing', { list: [] }],
     ['an element that is not an object', { data: [null] }],
     ['a name sent as a number', { data: [{ name: 7 }] }],
-  ])('an answer with %s is no usable answer', async (_what, answer) => {
+  ])('an answer with %s is an answer that cannot be read', async (_what, answer) => {
     const fixture = new PremintRepository({
       getAllPremint: async () => answer,
     } as unknown as PremintProvider);
-    expect(await fixture.getAllPremints('any')).toMatchObject({ kind: 'noAnswer' });
+    expect(await fixture.getAllPremints('any')).toMatchObject({ kind: 'unreadable' });
   });
 });

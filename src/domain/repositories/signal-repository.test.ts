@@ -35,7 +35,7 @@ describe('SignalRepository.getAllSignal', () => {
     },
   );
 
-  it('no answer, or one that cannot be read, is DataFailed of kind "noAnswer", not a lost session', async () => {
+  it('no answer and one that cannot be read are told apart, neither as a lost session', async () => {
     // Nobody listens on port 9 of loopback: the connection is refused.
     const offline = new SignalRepository(
       new SignalProvider(
@@ -46,7 +46,7 @@ describe('SignalRepository.getAllSignal', () => {
     expect(await offline.getAllSignal('bsc', 'any')).toEqual(new DataFailed('شما دسترسی ندارید', 'noAnswer'));
     await standIn.scenario({ path: '/back/Signals/', body: 'malformed', times: 1 });
     expect(await repository().getAllSignal('bsc', 'any')).toEqual(
-      new DataFailed('شما دسترسی ندارید', 'noAnswer'),
+      new DataFailed('شما دسترسی ندارید', 'unreadable'),
     );
   });
 
@@ -55,10 +55,10 @@ describe('SignalRepository.getAllSignal', () => {
     ['"data" not a list', { data: 'x' }],
     ['an element that is not an object', { data: [1] }],
     ['a price that is not a string', { data: [{ lastPrice: 1 }] }],
-  ])('an answer with %s is DataFailed of kind "noAnswer"', async (_what, answer) => {
+  ])('an answer with %s is DataFailed of kind "unreadable"', async (_what, answer) => {
     const fixture = new SignalRepository({ getAllSignals: async () => answer } as unknown as SignalProvider);
     const result = await fixture.getAllSignal('bsc', 'any');
     expect(result).toBeInstanceOf(DataFailed);
-    expect(result).toMatchObject({ kind: 'noAnswer' });
+    expect(result).toMatchObject({ kind: 'unreadable' });
   });
 });

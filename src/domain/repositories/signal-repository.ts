@@ -1,7 +1,7 @@
 import type { SignalProvider } from '../../data/providers/signal-provider';
 import { DataFailed, DataSuccess, type DataState } from '../../app/core/resources/data-state';
 import { asJsonObject } from '../entities/json-fields';
-import { Security } from '../entities/security';
+import type { Security } from '../entities/security';
 import type { Signal } from '../entities/signal';
 import { sectionTable } from '../../app/config/section-table';
 import { guarded } from './guarded';
@@ -33,7 +33,11 @@ export class SignalRepository {
   /** `address` is looked up in the report exactly as sent. */
   async getSecurity(address: string, chainId: string): Promise<DataState<Security>> {
     return guarded(messages.noAccess, async () => {
-      const answer = await this.provider.getSecurity(address, chainId);
+      // The report's decoder comes while the report is asked for: no screen before the detail page needs it.
+      const [answer, { Security }] = await Promise.all([
+        this.provider.getSecurity(address, chainId),
+        import('../entities/security'),
+      ]);
       const result = asJsonObject(asJsonObject(answer, 'security answer').result, '"result"');
       const entry = Object.hasOwn(result, address) ? result[address] : undefined;
       // GoPlus answers an unknown token with an empty result, or with entries for other addresses only.

@@ -65,11 +65,11 @@ describe('UserRepository failures', () => {
     },
   );
 
-  it('turns an error that is not a backend failure into its message, of kind "noAnswer"', async () => {
+  it('turns an error that is not a backend failure into its message, of kind "unreadable"', async () => {
     const provider = new UserProvider(new DioClient(NetworkModule.provideDio()));
     provider.getUserInfo = () => Promise.reject(new TypeError('boom'));
     expect(await new UserRepository(provider).getUserInfo('t')).toEqual(
-      new DataFailed(messages.noAccess, 'noAnswer'),
+      new DataFailed(messages.noAccess, 'unreadable'),
     );
   });
 });
@@ -105,18 +105,16 @@ describe('UserRepository without a usable answer', () => {
   });
 
   it.each([
-    ['no answer', unreachable],
-    ['an empty JSON body', withBody('empty')],
-    ['a body that is not valid JSON', withBody('malformed')],
+    ['no answer', unreachable, 'noAnswer'],
+    ['an empty JSON body', withBody('empty'), 'unreadable'],
+    ['a body that is not valid JSON', withBody('malformed'), 'unreadable'],
   ] as const)(
     '%s: the code check, the account and the app information fail with their messages',
-    async (_label, make) => {
+    async (_label, make, kind) => {
       const r = await make();
-      expect(await r.verifyCode('12345', '09120000030')).toEqual(
-        new DataFailed(messages.verifyCode, 'noAnswer'),
-      );
-      expect(await r.getUserInfo('t')).toEqual(new DataFailed(messages.noAccess, 'noAnswer'));
-      expect(await r.getAppVersion()).toEqual(new DataFailed(messages.noAccess, 'noAnswer'));
+      expect(await r.verifyCode('12345', '09120000030')).toEqual(new DataFailed(messages.verifyCode, kind));
+      expect(await r.getUserInfo('t')).toEqual(new DataFailed(messages.noAccess, kind));
+      expect(await r.getAppVersion()).toEqual(new DataFailed(messages.noAccess, kind));
     },
   );
 });

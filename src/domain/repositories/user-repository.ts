@@ -14,7 +14,7 @@ const messages = {
 
 /**
  * Account operations as `DataState`s: a failure status is `DataFailed(…, 'status')`, no usable answer
- * `DataFailed(…, 'noAnswer')`, each with the operation's fixed message.
+ * `DataFailed(…, 'unreadable' | 'noAnswer')`, each with the operation's fixed message.
  */
 export class UserRepository {
   constructor(readonly provider: UserProvider) {}

@@ -1,9 +1,9 @@
 /**
- * Why an operation failed: the backend answered with a failure status, or no usable answer came (nothing
- * arrived, the body did not parse, or its types were wrong). Controllers treat the two differently: a status
- * may mean a lost session, a missing answer never does.
+ * Why an operation failed: the backend answered with a failure status; an answer came that cannot be used
+ * (its body did not parse, its types were wrong, or a fault of ours); or no answer came at all (no
+ * connection, a time-out). Only a status may mean a lost session, and only no answer may be the connection.
  */
-export type FailureKind = 'status' | 'noAnswer';
+export type FailureKind = 'status' | 'unreadable' | 'noAnswer';
 
 export class DataSuccess<T> {
   readonly ok = true;

@@ -69,14 +69,15 @@ describe('HomeController.getAllSignal', () => {
   });
 
   it.each([
-    ['a malformed body', { body: 'malformed' as const }],
-    ['an empty body', { body: 'empty' as const }],
-  ])('%s keeps the session and offers a retry that then loads', async (_what, scenario) => {
+    ['a malformed body', 'malformed', 'failed'],
+    ['an empty body', 'empty', 'failed'],
+    ['no answer', 'none', 'unavailable'],
+  ] as const)('%s keeps the session and offers a retry that then loads', async (_what, body, state) => {
     const token = await signIn('09120000030');
-    await standIn.scenario({ path: '/back/Signals/', times: 1, ...scenario });
+    await standIn.scenario({ path: '/back/Signals/', times: 1, body });
     const controller = new HomeController();
     await controller.getAllSignal();
-    expect(controller.listState).toBe('unavailable');
+    expect(controller.listState).toBe(state);
     expect(controller.signals).toEqual([]);
     expect(pref().getString('token')).toBe(token);
     expect(stack()).toEqual(['/home']);

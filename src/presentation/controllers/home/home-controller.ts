@@ -6,7 +6,7 @@ import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { appColors } from '../../../app/config/theme';
 import { DataSuccess } from '../../../app/core/resources/data-state';
-import type { ListState } from '../../../app/core/resources/list-state';
+import { failedListState, type ListState } from '../../../app/core/resources/list-state';
 import { emptyListView, withListStatus, type ListView } from '../../../app/core/resources/list-view';
 import { debugLog } from '../../../app/core/utils/debug-log';
 import { packageInfo } from '../../../platform/package-info';
@@ -144,9 +144,9 @@ export class HomeController extends Controller {
       this.list = { status: 'loaded', from: 'answer', rows: result.data, network, receivedAt: Date.now() };
       this.update();
       keptLists.keep(token, sectionTable.dex.variants[network].keptName, result.data);
-    } else if (result.kind === 'noAnswer') {
+    } else if (result.kind !== 'status') {
       // No answer, or one that cannot be read: the session may well be fine.
-      this.setStatus('unavailable');
+      this.setStatus(failedListState(result.kind));
     } else {
       await this.afterSplash();
       if (!ticket.current) return;

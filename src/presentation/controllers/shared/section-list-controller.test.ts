@@ -102,7 +102,8 @@ describe.each(sections)('the %s list', (_name, { route, path, seedCount, make, l
         message: 'شما دسترسی ندارید',
         background: '#FF537B',
       });
-      expect(c.listState).toBe('unavailable');
+      // A refusal is an answer: the retry it offers says nothing of the connection.
+      expect(c.listState).toBe('failed');
       expect(registry.find(Services).pref.getString('token')).toBe(token);
       expect(stack()).toEqual([route]);
       await load(c);
@@ -127,20 +128,21 @@ describe.each(sections)('the %s list', (_name, { route, path, seedCount, make, l
     },
   );
 
-  it.each(['malformed', 'empty', 'none'] as const)(
-    'a %s body offers a retry without a snackbar; the retry loads',
-    async (body) => {
-      await signIn('09120000030');
-      await standIn.scenario({ path, body, times: 1 });
-      const c = make();
-      await load(c);
-      expect(c.listState).toBe('unavailable');
-      expect(snackbars.isShowingOrWaiting()).toBe(false);
-      await load(c);
-      expect(c.listState).toBe('loaded');
-      expect(c.list.rows).toHaveLength(seedCount);
-    },
-  );
+  it.each([
+    ['malformed', 'failed'],
+    ['empty', 'failed'],
+    ['none', 'unavailable'],
+  ] as const)('a %s body offers a retry (%s) without a snackbar; the retry loads', async (body, state) => {
+    await signIn('09120000030');
+    await standIn.scenario({ path, body, times: 1 });
+    const c = make();
+    await load(c);
+    expect(c.listState).toBe(state);
+    expect(snackbars.isShowingOrWaiting()).toBe(false);
+    await load(c);
+    expect(c.listState).toBe('loaded');
+    expect(c.list.rows).toHaveLength(seedCount);
+  });
 
   it('drops the answer of an earlier request that arrives after the latest', async () => {
     await signIn('09120000030');

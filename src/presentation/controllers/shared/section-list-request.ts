@@ -2,7 +2,7 @@ import { RequestGuard, type RequestTicket } from '../../../app/core/session/requ
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { appColors } from '../../../app/config/theme';
 import { DataSuccess, type DataState } from '../../../app/core/resources/data-state';
-import type { ListState } from '../../../app/core/resources/list-state';
+import { failedListState, type ListState } from '../../../app/core/resources/list-state';
 import { debugLog } from '../../../app/core/utils/debug-log';
 import { errorDetail } from '../../../app/core/utils/error-detail';
 
@@ -49,8 +49,9 @@ export class SectionListRequest {
     }
     if (!ticket.current) return undefined;
     if (result instanceof DataSuccess) return { rows: result.data, state: 'loaded' };
-    if (result === undefined || result.kind === 'noAnswer') return { rows: undefined, state: 'unavailable' };
+    if (result === undefined) return { rows: undefined, state: 'failed' };
+    if (result.kind !== 'status') return { rows: undefined, state: failedListState(result.kind) };
     snackbars.show({ title: 'خطا', message: result.faMessage, background: appColors.red });
-    return { rows: undefined, state: hadRows ? 'loaded' : 'unavailable' };
+    return { rows: undefined, state: hadRows ? 'loaded' : failedListState(result.kind) };
   }
 }

@@ -170,7 +170,7 @@ export class PaymentTracker extends Controller {
     // come is read from them.
     const before = await this.userRepository.getUserInfo(token);
     if (!this.holds(sending, generation)) return;
-    if (!(before instanceof DataSuccess) && before.kind === 'noAnswer') {
+    if (!(before instanceof DataSuccess) && before.kind !== 'status') {
       // Nothing was sent: trying again is safe.
       this.settle(sending, false, planMessages.purchaseUnanswered);
       return;
@@ -232,7 +232,8 @@ export class PaymentTracker extends Controller {
       this.settle(payment, true, paymentMessages.outcome(payment.level, confirmationOf(result.data)));
       return;
     }
-    if (result.kind === 'noAnswer') {
+    // No answer, or none that can be read: whether the payment was recorded is not known.
+    if (result.kind !== 'status') {
       if (late) return;
       debugLog.write('payment unanswered; following it up');
       this.state = { status: 'checking', payment, followingUp: true };

@@ -55,7 +55,7 @@ function AirdropBody({ controller }: { controller: AirdropController }) {
                 color={green}
                 loadingLabel="در حال دریافت ایردراپ ها"
                 emptyText="در حال حاضر ایردراپی وجود ندارد."
-                unavailableText="دریافت ایردراپ ها ممکن نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید."
+                itemsName="ایردراپ ها"
                 onRetry={() => void controller.getAllAirdrop()}
               />
             </Box>

@@ -109,7 +109,7 @@ function ListContent({ controller, color }: { controller: HomeController; color:
       color={color}
       loadingLabel="در حال دریافت سیگنال ها"
       emptyText="در حال حاضر سیگنالی برای این شبکه وجود ندارد."
-      unavailableText="دریافت سیگنال ها ممکن نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید."
+      itemsName="سیگنال ها"
       onRetry={() => void controller.getAllSignal()}
     />
   );

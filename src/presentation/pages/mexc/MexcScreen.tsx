@@ -67,7 +67,7 @@ function MexcBody({ controller }: { controller: MexcController }) {
         gap={10}
         loadingLabel="در حال دریافت سیگنال ها"
         emptyText="در حال حاضر سیگنالی وجود ندارد."
-        unavailableText="دریافت سیگنال ها ممکن نشد. دوباره تلاش کنید."
+        itemsName="سیگنال ها"
         onReload={() => void controller.getAllMexc()}
       />
     </Box>

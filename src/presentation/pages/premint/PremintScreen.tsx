@@ -58,7 +58,7 @@ function PremintBody({ controller }: { controller: PremintController }) {
         gap={20}
         loadingLabel="در حال دریافت پریمینت ها"
         emptyText="در حال حاضر پریمینتی وجود ندارد."
-        unavailableText="دریافت پریمینت ها ممکن نشد. دوباره تلاش کنید."
+        itemsName="پریمینت ها"
         onReload={() => void controller.getAllPremints()}
       />
     </Box>

@@ -60,7 +60,7 @@ export function KeptListNotice({ keptAt, state, onRetry, inset = '0px' }: KeptLi
       }}
     >
       <Typography sx={lineSx}>آخرین دریافت: {age}</Typography>
-      {state === 'unavailable' && (
+      {(state === 'unavailable' || state === 'failed') && (
         <>
           <Typography sx={lineSx}>ممکن است این فهرست به‌روز نباشد.</Typography>
           <ButtonBase

@@ -12,22 +12,23 @@ export interface ListStatusProps {
   color: string;
   loadingLabel: string;
   emptyText: string;
-  unavailableText: string;
+  /** What the list holds, as in "دریافت سیگنال ها ممکن نشد". */
+  itemsName: string;
   onRetry: () => void;
+}
+
+/** Only a list that got no answer at all asks the user to look at the connection. */
+function failureText(itemsName: string, state: 'unavailable' | 'failed'): string {
+  return state === 'unavailable'
+    ? `دریافت ${itemsName} ممکن نشد. اتصال خود را بررسی کنید و دوباره تلاش کنید.`
+    : `دریافت ${itemsName} ممکن نشد. دوباره تلاش کنید.`;
 }
 
 /**
  * What a list shows while it holds no rows: a spinner only while a request runs, the empty text for an
- * answered empty list, and a retry when no usable answer came. Nothing before anything was asked.
+ * answered empty list, and a retry when no rows came. Nothing before anything was asked.
  */
-export function ListStatus({
-  state,
-  color,
-  loadingLabel,
-  emptyText,
-  unavailableText,
-  onRetry,
-}: ListStatusProps) {
+export function ListStatus({ state, color, loadingLabel, emptyText, itemsName, onRetry }: ListStatusProps) {
   switch (state) {
     case 'loading':
       return (
@@ -42,10 +43,11 @@ export function ListStatus({
         </Centered>
       );
     case 'unavailable':
+    case 'failed':
       return (
         <Centered>
           <Typography sx={{ color: appColors.grey, mb: 2, textAlign: 'center' }}>
-            {unavailableText}
+            {failureText(itemsName, state)}
           </Typography>
           <AppButton text="تلاش دوباره" width={180} onTap={onRetry} />
         </Centered>

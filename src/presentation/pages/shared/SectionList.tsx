@@ -19,7 +19,8 @@ export interface SectionListProps<T> {
   gap: number;
   loadingLabel: string;
   emptyText: string;
-  unavailableText: string;
+  /** What the list holds, as its failure texts name it. */
+  itemsName: string;
   /** Asked by pull to refresh and by the retry. */
   onReload: () => void;
 }
@@ -45,7 +46,7 @@ export function SectionList<T>(props: SectionListProps<T>) {
             color={color}
             loadingLabel={props.loadingLabel}
             emptyText={props.emptyText}
-            unavailableText={props.unavailableText}
+            itemsName={props.itemsName}
             onRetry={onReload}
           />
         )}
