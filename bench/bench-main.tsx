@@ -1,7 +1,7 @@
 // The page that bench/list-bench.ts drives: every list of the app as built, and beside each a plain
 // @tanstack/react-virtual list of the same rows (the library's fixed-size example and nothing else), flung
 // the way a finger flings, plus the decoding of a list answer.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -22,6 +22,8 @@ import { Mexc } from '../src/domain/entities/mexc';
 import { Premint } from '../src/domain/entities/premint';
 import { Airdrop } from '../src/domain/entities/airdrop';
 import { DataSuccess } from '../src/app/core/resources/data-state';
+import { ListFinder } from '../src/presentation/controllers/shared/list-finder';
+import { signalFacets } from '../src/presentation/controllers/home/signal-facets';
 
 /** Records shaped like the backend's, from a fixed seed. */
 function makeRecords(count: number) {
@@ -89,6 +91,7 @@ const data = {
 };
 
 const noop = () => undefined;
+const homeFinder = new ListFinder(signalFacets('bsc'), { route: '/home', list: 'signals-bsc' }, 2000, noop);
 const airdropGap = 20;
 const airdropRowHeight = (width: number) => (width - 20 - airdropGap) / 2;
 const sectionList = {
@@ -105,7 +108,7 @@ const sectionList = {
 function AppList({ kind, count }: { kind: Kind; count: number }) {
   switch (kind) {
     case 'home':
-      return <SignalList signals={data.home.slice(0, count)} onTap={noop} />;
+      return <SignalList signals={data.home.slice(0, count)} onTap={noop} finder={homeFinder} />;
     case 'mexc':
       return (
         <SectionList
@@ -140,12 +143,13 @@ function AirdropPage({ count }: { count: number }) {
     airdrops: data.airdrop.slice(0, count),
     showDescription: [] as boolean[],
     setShowDescription: noop,
+    finder: { isNew: () => false, placeOf: () => -1 },
   } as unknown as AirdropController;
   return (
     <div ref={setScroller} data-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 470, flex: 'none' }} />
-        <AirdropGrid controller={controller} scrollParent={scroller} />
+        <AirdropGrid controller={controller} airdrops={controller.airdrops} scrollParent={scroller} />
       </div>
     </div>
   );
@@ -246,6 +250,64 @@ async function mount(kind: Kind, count: number, plain: boolean) {
   return { firstRowsMs: performance.now() - start, rows: host.querySelectorAll('[role="listitem"]').length };
 }
 
+/** The home list under its search, as the home screen draws it: the finder's rows, redrawn on each change. */
+function SearchedList({ finder, rows }: { finder: ListFinder<Signal>; rows: Signal[] }) {
+  useSyncExternalStore(finderChanges.subscribe, () => finderChanges.version);
+  return <SignalList signals={finder.visible(rows)} onTap={noop} finder={finder} />;
+}
+const finderChanges = {
+  version: 0,
+  listeners: new Set<() => void>(),
+  subscribe(listener: () => void) {
+    finderChanges.listeners.add(listener);
+    return () => void finderChanges.listeners.delete(listener);
+  },
+  changed() {
+    finderChanges.version++;
+    for (const listener of finderChanges.listeners) listener();
+  },
+};
+
+/**
+ * Types `texts` one after another into the home list's search over `count` signals: for each keystroke, the
+ * time from the keystroke to the rows filtered and committed (the work of that frame), and to the frame drawn.
+ */
+async function keystrokes(count: number, sort: 'backend' | 'gain', texts: string[]) {
+  unmount();
+  const rows = items('home').slice(0, count);
+  const finder = new ListFinder(signalFacets('bsc'), { route: '/home', list: 'signals-bsc' }, 2000, () =>
+    finderChanges.changed(),
+  );
+  finder.setSort(sort);
+  root = createRoot(host);
+  flushSync(() => root?.render(<SearchedList finder={finder} rows={rows} />));
+  for (let i = 0; i < 5; i++) await nextFrame();
+  // The tap on the search action, which reads the rows' texts before the first keystroke.
+  flushSync(() => finder.openSearch());
+  await nextFrame();
+  const work: number[] = [];
+  const filter: number[] = [];
+  const framed: number[] = [];
+  for (const text of texts) {
+    await nextFrame();
+    const start = performance.now();
+    flushSync(() => finder.setQuery(text));
+    work.push(performance.now() - start);
+    // The filter alone, on the same text: the finder's cache set aside.
+    finder.setSort(sort === 'backend' ? 'gain' : 'backend');
+    finder.visible(rows);
+    finder.setSort(sort);
+    const filterStart = performance.now();
+    finder.visible(rows);
+    filter.push(performance.now() - filterStart);
+    await nextFrame();
+    framed.push(performance.now() - start);
+  }
+  const shown = host.querySelectorAll('[role="listitem"]').length;
+  unmount();
+  return { work, filter, framed, shown };
+}
+
 const tau = 325;
 const stopSpeed = 20;
 
@@ -325,6 +387,6 @@ async function decode(count: number, rounds: number) {
 }
 
 Object.assign(window, {
-  bench: { decode, fling, mount, unmount },
+  bench: { decode, fling, mount, unmount, keystrokes },
   benchReady: true,
 });

@@ -10,7 +10,11 @@ export const listGoals = {
   longestFrameMs: 50,
   firstRowsMs: 1000,
   heapMb: 60,
+  /** One frame at 60 Hz. */
+  keystrokeMs: 16.7,
 };
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 const kinds = ['home', 'mexc', 'premint', 'airdrop'] as const;
 const speeds = [2000, 5000, 10_000];
@@ -53,6 +57,52 @@ async function until(page: PipePage, expression: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`${expression} did not hold within 30 s`);
+}
+
+/** A search typed over 20,000 home rows at CPU 4×: each keystroke's work, and the frame it is drawn in. */
+async function searchFigures(page: PipePage): Promise<string[]> {
+  const lines: string[] = [];
+  // Symbols of the bench rows are five random capitals; the address start is one of 16^10.
+  const typed = ['K', 'KQ', 'KQX', 'KQ', 'K', '', '0x5a3f9c1e2b', '۱', ''];
+  await page.command('Emulation.setCPUThrottlingRate', { rate: 4 });
+  lines.push(
+    `A search typed over 20,000 home rows at CPU 4×, ${typed.length} keystrokes (filter and rows committed / frame drawn)`,
+  );
+  for (const sort of ['backend', 'gain'] as const) {
+    const k = await page.evaluate<{ work: number[]; filter: number[]; framed: number[] }>(
+      `window.bench.keystrokes(20000, ${JSON.stringify(sort)}, ${JSON.stringify(typed)})`,
+    );
+    const worst = Math.max(...k.work);
+    lines.push(
+      `  ${sort === 'backend' ? "backend's order" : 'by gain       '}: median ${fmt(median(k.work))} ms, longest ${fmt(worst)} ms (goal ≤ ${listGoals.keystrokeMs} ms: ${verdict(worst <= listGoals.keystrokeMs)}); to the frame drawn median ${fmt(median(k.framed))} ms, longest ${fmt(Math.max(...k.framed))} ms`,
+    );
+    lines.push(
+      `    each, with the filter alone (from the whole list): ${typed.map((text, i) => `"${text}" ${fmt(k.work[i] ?? NaN)} (${fmt(k.filter[i] ?? NaN)})`).join(', ')}`,
+    );
+  }
+  await page.command('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return lines;
+}
+
+/** Only the search figures, on the bench page at `url`. */
+export async function searchBench(url: string): Promise<string[]> {
+  const chromium = await PipeChromium.launch();
+  try {
+    const page = await chromium.newPage({
+      width: 412,
+      height: 915,
+      locale: 'fa-IR',
+      cpuSlowdown: 1,
+      initScript: '',
+    });
+    await page.navigate(url);
+    await until(page, 'window.benchReady === true');
+    const lines = await searchFigures(page);
+    await page.close();
+    return lines;
+  } finally {
+    await chromium.close();
+  }
 }
 
 /** Runs the list figures on the bench page at `url`; the lines to print. */
@@ -120,6 +170,8 @@ export async function listBench(url: string): Promise<string[]> {
           `${rows} rows in the page, heap ${fmt(heapMb)} MB (goal ≤ ${listGoals.heapMb} MB: ${verdict(heapMb <= listGoals.heapMb)})`,
       );
     }
+    lines.push(...(await searchFigures(page)));
+    await page.command('Emulation.setCPUThrottlingRate', { rate: 1 });
     const decoded = await page.evaluate<{ bytes: number; parseMs: number; decodeMs: number; count: number }>(
       'window.bench.decode(10000, 5)',
     );

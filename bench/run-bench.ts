@@ -14,7 +14,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { PipeChromium, type PipePage } from './pipe-chromium';
 import { serveStatic } from './static-server';
-import { listBench } from './list-bench';
+import { listBench, searchBench } from './list-bench';
 import { firstKeptRowAfterSplash, firstRowAfterSplash, startBenchBackend } from './start-with-session';
 
 const coldLoads = 5;
@@ -236,6 +236,11 @@ async function main(): Promise<void> {
   const appServer = await serveStatic(appOut, { '/__bare.html': barePage });
   const benchServer = await serveStatic(benchOut);
   try {
+    // `--only=search`: the search figures alone, a minute instead of the whole run.
+    if (process.argv.includes('--only=search')) {
+      console.log((await searchBench(`http://127.0.0.1:${benchServer.port}/`)).join('\n'));
+      return;
+    }
     const start = await startUp(appServer.port);
     const rowAfterSplash = await firstRowAfterSplash(`http://127.0.0.1:${appServer.port}/`, backend, {
       ...phone,

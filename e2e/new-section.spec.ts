@@ -145,10 +145,18 @@ import { QuestRepository } from '../../../domain/repositories/quest-repository';
 import { UserRepository } from '../../../domain/repositories/user-repository';
 import type { Quest } from '../../../domain/entities/quest';
 import { SectionListController } from '../shared/section-list-controller';
+import type { RowFacets } from '../shared/list-finder';
+import { keyPart } from '../shared/key-part';
 
 export class QuestController extends SectionListController<Quest> {
   protected readonly listName = sectionTable.quest.listName;
   protected readonly keptName = sectionTable.quest.variants.quest.keptName;
+  protected readonly route = sectionTable.quest.route;
+  protected readonly facets: RowFacets<Quest> = {
+    key: (quest) => keyPart(quest.name),
+    texts: (quest) => quest.name ?? '',
+    time: () => undefined,
+  };
 
   constructor(
     userRepository: UserRepository = registry.find(UserRepository),
@@ -222,6 +230,8 @@ import { KeptListNotice } from '../shared/KeptListNotice';
 import { SectionDrawer } from '../shared/SectionDrawer';
 import { SectionScreen } from '../shared/SectionScreen';
 import { SectionHeadline } from '../shared/SectionHeadline';
+import { FoundRow } from '../shared/FoundRow';
+import { NoResult } from '../shared/NoResult';
 import { QuestRow, questRowHeight } from './widgets/QuestRow';
 
 export function QuestScreen() {
@@ -232,11 +242,13 @@ export function QuestScreen() {
       title="کوئست ها"
       drawer={(c) => <SectionDrawer section="quest" user={c.userInfo} />}
       body={(c) => <QuestBody controller={c} />}
+      finder={(c) => c.finder}
     />
   );
 }
 
 function QuestBody({ controller }: { controller: QuestController }) {
+  const { finder } = controller;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SectionHeadline text="کوئست ها" />
@@ -246,8 +258,17 @@ function QuestBody({ controller }: { controller: QuestController }) {
         onRetry={() => void controller.loadList()}
       />
       <SectionList
-        items={controller.quests}
-        renderItem={(quest) => <QuestRow quest={quest} />}
+        items={finder.visible(controller.quests)}
+        renderItem={(quest) => (
+          <FoundRow fresh={finder.isNew(quest)}>
+            <QuestRow quest={quest} />
+          </FoundRow>
+        )}
+        noResult={
+          finder.filtering && controller.quests.length > 0 ? (
+            <NoResult query={finder.query} address={finder.addressSearch} />
+          ) : undefined
+        }
         rowHeight={questRowHeight}
         state={controller.listState}
         color={textBackgrounds.quest}

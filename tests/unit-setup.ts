@@ -13,19 +13,31 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(async () => {
   cleanup();
   vi.useRealTimers();
-  const [{ registry }, { appNavigator }, { snackbars }, { session }, { PlatformSlot }, { keptLists }] =
-    await Promise.all([
-      import('../src/app/core/state/service-registry'),
-      import('../src/app/core/navigation/app-navigator'),
-      import('../src/app/core/snackbar/snackbar-service'),
-      import('../src/app/core/session/session'),
-      import('../src/platform/platform-slot'),
-      import('../src/app/core/storage/kept-lists'),
-    ]);
+  const [
+    { registry },
+    { appNavigator },
+    { snackbars },
+    { session },
+    { PlatformSlot },
+    { keptLists },
+    { favouriteStore },
+    { newRowCounts },
+  ] = await Promise.all([
+    import('../src/app/core/state/service-registry'),
+    import('../src/app/core/navigation/app-navigator'),
+    import('../src/app/core/snackbar/snackbar-service'),
+    import('../src/app/core/session/session'),
+    import('../src/platform/platform-slot'),
+    import('../src/app/core/storage/kept-lists'),
+    import('../src/app/core/storage/favourite-store'),
+    import('../src/app/core/state/new-row-counts'),
+  ]);
   appNavigator.reset();
   snackbars.reset();
   session.reset();
   keptLists.reset();
+  favouriteStore.reset();
+  newRowCounts.reset();
   registry.reset();
   // The kept lists run on the browser's own storage here too, in memory, empty again for the next test.
   globalThis.indexedDB = new IDBFactory();

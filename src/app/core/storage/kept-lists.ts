@@ -15,8 +15,11 @@ export interface KeptCopy<T> {
 const format = 1;
 const accountFolder = /^account-[0-9a-f]{32}$/;
 
-/** Single records of an account kept beside its lists: the payment whose outcome is not known yet. */
-export type KeptRecordName = 'payment';
+/**
+ * Single records of an account kept beside its lists: the payment whose outcome is not known yet, the folder
+ * of the account's favourites.
+ */
+export type KeptRecordName = 'payment' | 'favourites-account';
 
 /**
  * The folder of the account a session token belongs to: a digest, so the token itself is never written

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -13,6 +13,7 @@ import { appColors, onColorFor } from '../../config/theme';
 import { BackendText } from './BackendText';
 import { minTouchTarget } from './AppIconButton';
 import { useDrawerControl } from './drawer-control';
+import { newRowCounts } from '../state/new-row-counts';
 
 export interface AppDrawerProps {
   bannerImage: string;
@@ -184,7 +185,34 @@ function MenuEntry({ title, image, imageWidth, route, color }: DrawerEntry) {
         <Box component="img" src={assetUrl(image)} alt="" sx={{ width: imageWidth, height: 'auto' }} />
       </Box>
       <Typography component="span">{title}</Typography>
+      <NewRowCount route={route} />
     </ButtonBase>
+  );
+}
+
+/** How many rows of the entry's lists are new since they were last seen; nothing when none are. */
+function NewRowCount({ route }: { route: string }) {
+  const count = useSyncExternalStore(newRowCounts.subscribe, () => newRowCounts.forRoute(route));
+  if (count === 0) return null;
+  return (
+    <Box
+      component="span"
+      data-testid="new-row-count"
+      aria-label={`${count} جدید`}
+      sx={{
+        marginInlineStart: 'auto',
+        minWidth: 24,
+        px: 1,
+        borderRadius: 999,
+        bgcolor: appColors.accent,
+        color: '#FFFFFF',
+        fontSize: 12,
+        lineHeight: '24px',
+        textAlign: 'center',
+      }}
+    >
+      {count}
+    </Box>
   );
 }
 

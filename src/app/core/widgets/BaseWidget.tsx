@@ -31,6 +31,10 @@ export interface BaseWidgetProps {
   title?: string;
   appBarImage?: string;
   leading?: ReactNode;
+  /** Shown in the title's place, when given (a search field). */
+  titleContent?: ReactNode;
+  /** Buttons at the bar's end, before its image. */
+  actions?: ReactNode;
   drawer?: ReactNode;
   body: ReactNode;
 }
@@ -42,6 +46,8 @@ export function BaseWidget({
   title,
   appBarImage,
   leading,
+  titleContent,
+  actions,
   drawer,
   body,
 }: BaseWidgetProps) {
@@ -94,10 +100,13 @@ export function BaseWidget({
         <AppBar position="static" elevation={0}>
           <Toolbar sx={{ gap: 1 }}>
             {leadingButton}
-            <Typography component="h1" variant="h6" sx={{ flex: 1, fontSize: 20, fontWeight: 500 }} noWrap>
-              {title ?? ''}
-            </Typography>
-            {appBarImage && (
+            {titleContent ?? (
+              <Typography component="h1" variant="h6" sx={{ flex: 1, fontSize: 20, fontWeight: 500 }} noWrap>
+                {title ?? ''}
+              </Typography>
+            )}
+            {actions}
+            {appBarImage && !titleContent && (
               <Box
                 component="img"
                 src={assetUrl(appBarImage)}

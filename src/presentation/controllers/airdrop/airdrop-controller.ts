@@ -7,6 +7,8 @@ import { UserRepository } from '../../../domain/repositories/user-repository';
 import type { Airdrop } from '../../../domain/entities/airdrop';
 import { sectionTable } from '../../../app/config/section-table';
 import { SectionListController } from '../shared/section-list-controller';
+import type { RowFacets } from '../shared/list-finder';
+import { keyPart } from '../shared/key-part';
 
 /** One built-in course: its banner among the app's assets, its name, and its video on the website host. */
 export interface Course {
@@ -36,6 +38,13 @@ export const builtInCourses: readonly Course[] = [
 export class AirdropController extends SectionListController<Airdrop> {
   protected readonly listName = sectionTable.airdrop.listName;
   protected readonly keptName = sectionTable.airdrop.variants.airdrop.keptName;
+  protected readonly route = sectionTable.airdrop.route;
+  /** A campaign is its name and link. */
+  protected readonly facets: RowFacets<Airdrop> = {
+    key: (airdrop) => `${keyPart(airdrop.name)}|${keyPart(airdrop.buttons)}`,
+    texts: (airdrop) => airdrop.name ?? '',
+    time: (airdrop) => airdrop.publishTime,
+  };
   selectedCourse = 0;
   /** Entry i belongs to card i; it only grows, so a card turned over stays turned on the next visit. */
   showDescription: boolean[] = [];

@@ -16,9 +16,12 @@ import type { Signal } from '../../../domain/entities/signal';
 import { accountKeptLists, sectionTable } from '../../../app/config/section-table';
 import { keptLists } from '../../../app/core/storage/kept-lists';
 import type { User } from '../../../domain/entities/user';
+import { settings } from '../../../app/config/settings';
+import { ListFinder } from '../shared/list-finder';
 import { AppUpdate } from './app-update';
 import { errorDetail } from '../../../app/core/utils/error-detail';
 import { PaymentTracker } from '../subscribe/payment-tracker';
+import { signalFacets } from './signal-facets';
 
 export type Network = keyof typeof sectionTable.dex.variants;
 
@@ -45,6 +48,11 @@ export class HomeController extends Controller {
   /** Only the answer to the latest reload, for the session that asked, is applied. */
   private readonly listRequest = new RequestGuard();
   private stopListening: (() => void) | undefined;
+  /** Each network's list has its own search, sort, favourites and new marks. */
+  private readonly finders: Record<Network, ListFinder<Signal>> = {
+    bsc: this.finderOf('bsc'),
+    eth: this.finderOf('eth'),
+  };
 
   constructor(
     readonly signalRepository: SignalRepository = registry.find(SignalRepository),
@@ -70,10 +78,26 @@ export class HomeController extends Controller {
   override onInit(): void {
     const stopEnd = session.onEnd(() => this.forgetSession());
     const stopAccount = session.onAccountChanged(() => void this.getUserInfo());
+    const stopFavourites = [this.finders.bsc.watch(), this.finders.eth.watch()];
     this.stopListening = () => {
       stopEnd();
       stopAccount();
+      for (const stop of stopFavourites) stop();
     };
+  }
+
+  /** The search, sort, favourites and new marks of the selected network's list. */
+  get finder(): ListFinder<Signal> {
+    return this.finders[this.network];
+  }
+
+  private finderOf(network: Network): ListFinder<Signal> {
+    return new ListFinder(
+      signalFacets(network),
+      { route: sectionTable.dex.route, list: sectionTable.dex.variants[network].keptName },
+      settings.keptListMaxRows,
+      () => this.update(),
+    );
   }
 
   override onClose(): void {
@@ -103,6 +127,8 @@ export class HomeController extends Controller {
     this.list = { ...emptyListView(), network: this.network };
     this.userInfo = undefined;
     this.token = noToken;
+    this.finders.bsc.forget();
+    this.finders.eth.forget();
     this.update();
   }
 
@@ -136,12 +162,14 @@ export class HomeController extends Controller {
     const ticket = this.listRequest.take();
     this.update();
     if (token === noToken) return;
+    this.finders[network].account(token);
     if (shown === undefined) void this.showKept(token, network, ticket);
     const result = await this.signalRepository.getAllSignal(network, token);
     // A switch or a newer reload, or the end of the session that asked, makes the answer stale.
     if (!ticket.current) return;
     if (result instanceof DataSuccess) {
       this.list = { status: 'loaded', from: 'answer', rows: result.data, network, receivedAt: Date.now() };
+      this.finders[network].answered(result.data);
       this.update();
       keptLists.keep(token, sectionTable.dex.variants[network].keptName, result.data);
     } else if (result.kind !== 'status') {
@@ -162,11 +190,14 @@ export class HomeController extends Controller {
    * list: on its way, or no answer at all.
    */
   private async showKept(token: string, network: Network, wanted: RequestTicket): Promise<void> {
+    const generation = session.generation;
     const copy = await keptLists.read(
       token,
       sectionTable.dex.variants[network].keptName,
       sectionTable.dex.decodeRow,
     );
+    // What this account saw last, wanted even when the list itself no longer is.
+    if (session.isCurrent(generation)) this.finders[network].lastSeen(copy?.rows ?? null);
     if (!copy || !wanted.current || this.list.from !== 'nothing' || !keptLists.isOpen(token)) return;
     const { status } = this.list;
     this.list = {
@@ -215,6 +246,7 @@ export class HomeController extends Controller {
     }
     this.userInfo = result.data;
     keptLists.daysLeft(token, result.data.daysleft, accountKeptLists);
+    this.finder.account(token, result.data.phone);
     if (!keptLists.isOpen(token)) this.dropKept();
     this.update();
     if (result.data.daysleft !== 0) return;

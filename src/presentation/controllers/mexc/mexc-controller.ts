@@ -5,11 +5,14 @@ import { UserRepository } from '../../../domain/repositories/user-repository';
 import type { Mexc } from '../../../domain/entities/mexc';
 import { sectionTable } from '../../../app/config/section-table';
 import { SectionListController } from '../shared/section-list-controller';
+import { mexcFacets } from './mexc-facets';
 
 /** The MEXC section: its signal list, the account for its drawer, and the way to a token's trading page. */
 export class MexcController extends SectionListController<Mexc> {
   protected readonly listName = sectionTable.mexc.listName;
   protected readonly keptName = sectionTable.mexc.variants.mexc.keptName;
+  protected readonly route = sectionTable.mexc.route;
+  protected readonly facets = mexcFacets;
 
   constructor(
     userRepository: UserRepository = registry.find(UserRepository),

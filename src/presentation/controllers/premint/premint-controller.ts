@@ -6,11 +6,20 @@ import { UserRepository } from '../../../domain/repositories/user-repository';
 import type { Premint } from '../../../domain/entities/premint';
 import { sectionTable } from '../../../app/config/section-table';
 import { SectionListController } from '../shared/section-list-controller';
+import type { RowFacets } from '../shared/list-finder';
+import { keyPart } from '../shared/key-part';
 
 /** The premint section: its campaign list, the account for its drawer, and the campaigns' links. */
 export class PremintController extends SectionListController<Premint> {
   protected readonly listName = sectionTable.premint.listName;
   protected readonly keptName = sectionTable.premint.variants.premint.keptName;
+  protected readonly route = sectionTable.premint.route;
+  /** A campaign is its name and link. */
+  protected readonly facets: RowFacets<Premint> = {
+    key: (premint) => `${keyPart(premint.name)}|${keyPart(premint.link)}`,
+    texts: (premint) => premint.name ?? '',
+    time: (premint) => premint.publishTime,
+  };
 
   constructor(
     userRepository: UserRepository = registry.find(UserRepository),

@@ -11,6 +11,8 @@ import type { RequestTicket } from '../../../app/core/session/request-guard';
 import { keptLists } from '../../../app/core/storage/kept-lists';
 import { accountKeptLists, type KeptListName } from '../../../app/config/section-table';
 import type { JsonObject } from '../../../domain/entities/json-fields';
+import { settings } from '../../../app/config/settings';
+import { ListFinder, type RowFacets } from './list-finder';
 
 /**
  * A drawer section's list and the account its drawer shows. An answer is applied only while the session that
@@ -25,6 +27,7 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
   private readonly listRequest = new SectionListRequest();
   private readonly account: DrawerAccount;
   private stopListening: (() => void) | undefined;
+  private found: ListFinder<T> | undefined;
 
   constructor(readonly userRepository: UserRepository) {
     super();
@@ -35,9 +38,11 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
   override onInit(): void {
     const stopEnd = session.onEnd(() => this.forget());
     const stopAccount = session.onAccountChanged(() => void this.getUserInfo());
+    const stopFavourites = this.finder.watch();
     this.stopListening = () => {
       stopEnd();
       stopAccount();
+      stopFavourites();
     };
   }
 
@@ -48,10 +53,25 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
   protected abstract fetchRows(token: string): Promise<DataState<T[]>>;
 
   /** The name the list is kept on the device under, and how a kept row is read back. */
-  protected abstract readonly keptName: KeptListName;
+  protected abstract readonly keptName: Exclude<KeptListName, 'plans'>;
   protected abstract decodeRow(json: unknown): T;
   /** What the list is called in the debug log. */
   protected abstract readonly listName: string;
+  /** What search, sort, stars and new marks read of a row. */
+  protected abstract readonly facets: RowFacets<T>;
+  /** The drawer entry the list's new rows are counted beside. */
+  protected abstract readonly route: string;
+
+  /** The list's search, sort, favourites and new marks. */
+  get finder(): ListFinder<T> {
+    this.found ??= new ListFinder(
+      this.facets,
+      { route: this.route, list: this.keptName },
+      settings.keptListMaxRows,
+      () => this.update(),
+    );
+    return this.found;
+  }
 
   get listState(): ListState {
     return this.list.status;
@@ -84,6 +104,7 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
       return;
     }
     if (!keptLists.isOpen(token)) this.dropKept();
+    this.finder.account(token);
     this.list = withListStatus(this.list, 'loading');
     this.update();
     const { ticket, answer: pending } = this.listRequest.send(
@@ -97,6 +118,7 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
     if (answer.rows !== undefined) {
       this.list = { status: 'loaded', from: 'answer', rows: answer.rows };
       this.rowsShown(answer.rows, 'answer');
+      this.finder.answered(answer.rows);
       keptLists.keep(token, this.keptName, answer.rows);
     } else {
       this.list = withListStatus(this.list, answer.state);
@@ -106,7 +128,10 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
 
   /** The kept copy, while the request that wants it is the latest and neither rows nor an answer are on show. */
   private async showKept(token: string, wanted: RequestTicket): Promise<void> {
+    const generation = session.generation;
     const copy = await keptLists.read(token, this.keptName, (json) => this.decodeRow(json));
+    // What this account saw last, wanted even when the list itself no longer is.
+    if (session.isCurrent(generation)) this.finder.lastSeen(copy?.rows ?? null);
     if (!copy || !wanted.current || this.list.from !== 'nothing') return;
     if (!keptLists.isOpen(token)) return;
     const { status } = this.list;
@@ -127,6 +152,7 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
     if (user === undefined) return;
     this.userInfo = user;
     keptLists.daysLeft(token, user.daysleft, accountKeptLists);
+    this.finder.account(token, user.phone);
     if (!keptLists.isOpen(token)) this.dropKept();
     this.update();
   }
@@ -152,6 +178,7 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
     this.list = emptyListView();
     this.userInfo = undefined;
     this.token = noToken;
+    this.finder.forget();
     this.update();
   }
 }

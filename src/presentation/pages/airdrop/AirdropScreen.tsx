@@ -4,6 +4,8 @@ import { textBackgrounds } from '../../../app/config/theme';
 import { AirdropController } from '../../controllers/airdrop/airdrop-controller';
 import { ListStatus } from '../shared/ListStatus';
 import { KeptListNotice } from '../shared/KeptListNotice';
+import { NoResult } from '../shared/NoResult';
+import { FavouritesChip } from '../shared/FavouritesChip';
 import { PullToRefresh } from '../shared/PullToRefresh';
 import { SectionDrawer } from '../shared/SectionDrawer';
 import { SectionScreen } from '../shared/SectionScreen';
@@ -28,12 +30,15 @@ export function AirdropScreen() {
       title="ایردراپ ها"
       drawer={(c) => <SectionDrawer section="airdrop" user={c.userInfo} />}
       body={(c) => <AirdropBody controller={c} />}
+      finder={(c) => c.finder}
     />
   );
 }
 
 function AirdropBody({ controller }: { controller: AirdropController }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const { finder } = controller;
+  const shown = finder.visible(controller.airdrops);
   return (
     <PullToRefresh color={green} onRefresh={() => void controller.getAllAirdrop()}>
       <Box ref={setScroller} sx={scrollSx} data-scroll="">
@@ -46,8 +51,11 @@ function AirdropBody({ controller }: { controller: AirdropController }) {
             state={controller.listState}
             onRetry={() => void controller.getAllAirdrop()}
           />
-          {controller.airdrops.length > 0 ? (
-            <AirdropGrid controller={controller} scrollParent={scroller} />
+          <FavouritesChip finder={finder} />
+          {shown.length > 0 ? (
+            <AirdropGrid controller={controller} airdrops={shown} scrollParent={scroller} />
+          ) : controller.airdrops.length > 0 && finder.filtering ? (
+            <NoResult query={finder.query} address={finder.addressSearch} />
           ) : (
             <Box sx={statusSx}>
               <ListStatus

@@ -10,6 +10,8 @@ import { PullToRefresh } from '../shared/PullToRefresh';
 import { SectionScreen } from '../shared/SectionScreen';
 import { ListStatus } from '../shared/ListStatus';
 import { KeptListNotice } from '../shared/KeptListNotice';
+import { FavouritesChip } from '../shared/FavouritesChip';
+import { NoResult } from '../shared/NoResult';
 import { UpdateDialogs } from './widgets/UpdateDialogs';
 
 const coinImage = { bsc: 'assets/images/png/bsc-coin.png', eth: 'assets/images/png/eth-coin.png' } as const;
@@ -23,6 +25,7 @@ export function HomeScreen() {
       title={(c) => `سیگنال های ${c.network.toUpperCase()}`}
       drawer={(c) => <HomeDrawer controller={c} />}
       body={(c) => <HomeBody controller={c} />}
+      finder={(c) => c.finder}
     />
   );
 }
@@ -70,6 +73,10 @@ function HomeBody({ controller }: { controller: HomeController }) {
         <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
           سیگنال های طلایی
         </Typography>
+        {/* In the heading's corner, so the rows stand where they stand without it. */}
+        <Box sx={{ position: 'absolute', insetInlineStart: 8, top: '50%', transform: 'translateY(-50%)' }}>
+          <FavouritesChip finder={controller.finder} small />
+        </Box>
       </Box>
       <PullToRefresh color={color} onRefresh={() => void controller.getAllSignal()}>
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -83,7 +90,9 @@ function HomeBody({ controller }: { controller: HomeController }) {
 const headingCell = { fontFamily: 'Gilroy', color: appColors.grey, fontSize: 14 } as const;
 
 function ListContent({ controller, color }: { controller: HomeController; color: string }) {
-  if (controller.signals.length > 0) {
+  const { finder } = controller;
+  if (controller.signals.length > 0 || (finder.favouritesOnly && finder.canStar)) {
+    const shown = finder.visible(controller.signals);
     return (
       <>
         <KeptListNotice
@@ -91,15 +100,24 @@ function ListContent({ controller, color }: { controller: HomeController; color:
           state={controller.listState}
           onRetry={() => void controller.getAllSignal()}
         />
-        <Box dir="ltr" sx={{ display: 'flex', py: 1 }}>
-          <Box sx={{ ...headingCell, width: '50%' }}>SYMBOL</Box>
-          <Box sx={{ ...headingCell, width: '30%' }}>Price</Box>
-          <Box sx={{ ...headingCell, width: '20%', textAlign: 'center' }}>Gain</Box>
-        </Box>
-        <SignalList
-          signals={controller.signals}
-          onTap={(signal) => void appNavigator.pushNamed('/signal', { signal, network: controller.network })}
-        />
+        {shown.length > 0 ? (
+          <>
+            <Box dir="ltr" sx={{ display: 'flex', py: 1 }}>
+              <Box sx={{ ...headingCell, width: '50%' }}>SYMBOL</Box>
+              <Box sx={{ ...headingCell, width: '30%' }}>Price</Box>
+              <Box sx={{ ...headingCell, width: '20%', textAlign: 'center' }}>Gain</Box>
+            </Box>
+            <SignalList
+              signals={shown}
+              finder={finder}
+              onTap={(signal) =>
+                void appNavigator.pushNamed('/signal', { signal, network: controller.network })
+              }
+            />
+          </>
+        ) : (
+          <NoResult query={finder.query} address={finder.addressSearch} />
+        )}
       </>
     );
   }

@@ -6,6 +6,9 @@ import type { Mexc } from '../../../domain/entities/mexc';
 import { MexcController } from '../../controllers/mexc/mexc-controller';
 import { SectionList } from '../shared/SectionList';
 import { KeptListNotice } from '../shared/KeptListNotice';
+import { FavouritesChip } from '../shared/FavouritesChip';
+import { FoundRow } from '../shared/FoundRow';
+import { NoResult } from '../shared/NoResult';
 import { SectionDrawer } from '../shared/SectionDrawer';
 import { SectionScreen } from '../shared/SectionScreen';
 import { SectionHeadline } from '../shared/SectionHeadline';
@@ -37,11 +40,13 @@ export function MexcScreen() {
       title="سیگنال های MEXC"
       drawer={(c) => <SectionDrawer section="mexc" user={c.userInfo} />}
       body={(c) => <MexcBody controller={c} />}
+      finder={(c) => c.finder}
     />
   );
 }
 
 function MexcBody({ controller }: { controller: MexcController }) {
+  const { finder } = controller;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SectionHeadline text={'سیگنال های\n MEXC'} />
@@ -56,9 +61,26 @@ function MexcBody({ controller }: { controller: MexcController }) {
         onRetry={() => void controller.getAllMexc()}
         inset="30px"
       />
+      <FavouritesChip finder={finder} inset="30px" />
       <SectionList
-        items={controller.mexcs}
-        renderItem={(mexc) => <MexcRow mexc={mexc} onTap={openSignal} />}
+        items={finder.visible(controller.mexcs)}
+        renderItem={(mexc) => (
+          <FoundRow
+            fresh={finder.isNew(mexc)}
+            star={
+              finder.canStar
+                ? { starred: finder.isStarred(mexc), onToggle: () => finder.toggleStar(mexc) }
+                : 'later'
+            }
+          >
+            <MexcRow mexc={mexc} onTap={openSignal} gone={finder.isGone(mexc)} />
+          </FoundRow>
+        )}
+        noResult={
+          finder.filtering && (controller.mexcs.length > 0 || finder.favouritesOnly) ? (
+            <NoResult query={finder.query} address={finder.addressSearch} />
+          ) : undefined
+        }
         rowHeight={mexcRowHeight}
         state={controller.listState}
         color={red}

@@ -4,6 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { BaseWidget } from '../../../app/core/widgets/BaseWidget';
+import { mexcFacets } from '../../controllers/mexc/mexc-facets';
+import { DetailStar } from '../shared/DetailStar';
 import { registry } from '../../../app/core/state/service-registry';
 import { settings } from '../../../app/config/settings';
 import { joinUrl } from '../../../app/core/utils/join-url';
@@ -45,6 +47,7 @@ export function SingleMexcScreen({ mexc }: { mexc: Mexc }) {
       showAppBar
       title="سیگنال های MEXC"
       appBarImage="assets/images/png/logo.png"
+      actions={<DetailStar facets={mexcFacets} row={mexc} />}
       body={
         <Box
           sx={{

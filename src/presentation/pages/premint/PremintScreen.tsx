@@ -5,6 +5,9 @@ import type { Premint } from '../../../domain/entities/premint';
 import { PremintController } from '../../controllers/premint/premint-controller';
 import { SectionList } from '../shared/SectionList';
 import { KeptListNotice } from '../shared/KeptListNotice';
+import { FoundRow } from '../shared/FoundRow';
+import { FavouritesChip } from '../shared/FavouritesChip';
+import { NoResult } from '../shared/NoResult';
 import { SectionDrawer } from '../shared/SectionDrawer';
 import { SectionScreen } from '../shared/SectionScreen';
 import { SectionHeadline } from '../shared/SectionHeadline';
@@ -24,6 +27,7 @@ export function PremintScreen() {
       title="پریمینت ها"
       drawer={(c) => <SectionDrawer section="premint" user={c.userInfo} />}
       body={(c) => <PremintBody controller={c} />}
+      finder={(c) => c.finder}
     />
   );
 }
@@ -36,6 +40,7 @@ function PremintBody({ controller }: { controller: PremintController }) {
     },
     [controller],
   );
+  const { finder } = controller;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SectionHeadline text="پریمینت ها" />
@@ -45,11 +50,19 @@ function PremintBody({ controller }: { controller: PremintController }) {
         onRetry={() => void controller.getAllPremints()}
         inset="30px"
       />
+      <FavouritesChip finder={finder} inset="30px" />
       <SectionList
-        items={controller.premints}
+        items={finder.visible(controller.premints)}
         renderItem={(premint) => (
-          <PremintRow premint={premint} onOpen={controller.hasLink(premint) ? open : undefined} />
+          <FoundRow fresh={finder.isNew(premint)}>
+            <PremintRow premint={premint} onOpen={controller.hasLink(premint) ? open : undefined} />
+          </FoundRow>
         )}
+        noResult={
+          finder.filtering && controller.premints.length > 0 ? (
+            <NoResult query={finder.query} address={finder.addressSearch} />
+          ) : undefined
+        }
         rowHeight={premintRowHeight}
         state={controller.listState}
         color={teal}

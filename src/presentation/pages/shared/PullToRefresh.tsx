@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { haptics } from '../../../platform/haptics';
 
 const threshold = 64;
 const maxPull = 96;
@@ -28,7 +29,10 @@ export function PullToRefresh({ onRefresh, color, children }: PullToRefreshProps
     const touch = event.touches[0];
     if (startY.current === null || !touch) return;
     const distance = touch.clientY - startY.current;
-    setPull(distance > 0 ? Math.min(distance / 2, maxPull) : 0);
+    const next = distance > 0 ? Math.min(distance / 2, maxPull) : 0;
+    // Felt once as the pull crosses the point where letting go refreshes.
+    if (next >= threshold && pull < threshold) haptics.tick();
+    setPull(next);
   };
   const onTouchEnd = () => {
     const pulled = pull;

@@ -23,6 +23,8 @@ export interface SectionListProps<T> {
   itemsName: string;
   /** Asked by pull to refresh and by the retry. */
   onReload: () => void;
+  /** Shown in place of the rows when a search or the favourites view leaves none. */
+  noResult?: ReactNode;
 }
 
 /** A section's scrolling list of rows over its glow, with pull to refresh, or the list's status while it has none. */
@@ -40,6 +42,8 @@ export function SectionList<T>(props: SectionListProps<T>) {
             gap={gap}
             padding={listPadding}
           />
+        ) : props.noResult ? (
+          props.noResult
         ) : (
           <ListStatus
             state={state}

@@ -4,6 +4,10 @@ import { ControllerBuilder } from '../../../app/core/state/ControllerBuilder';
 import type { Controller } from '../../../app/core/state/controller';
 import type { TypeKey } from '../../../app/core/state/service-registry';
 import { useOwnedController } from '../../../app/core/state/use-owned-controller';
+import type { ListFinder } from '../../controllers/shared/list-finder';
+import type { JsonObject } from '../../../domain/entities/json-fields';
+import { ListSearchField } from './ListSearchField';
+import { ListFinderActions } from './ListFinderActions';
 
 /** What a section's controller does when its screen comes and goes. */
 export interface SectionScreenController extends Controller {
@@ -19,6 +23,8 @@ interface SectionScreenProps<T extends SectionScreenController> {
   title: string | ((controller: T) => string);
   drawer: (controller: T) => ReactNode;
   body: (controller: T) => ReactNode;
+  /** The list's search and sort, offered in the app bar. */
+  finder?: (controller: T) => ListFinder<{ toJson(): JsonObject }>;
 }
 
 /** A drawer section's screen: takes its controller, tells it when it shows and goes, and draws the frame. */
@@ -28,6 +34,7 @@ export function SectionScreen<T extends SectionScreenController>({
   title,
   drawer,
   body,
+  finder,
 }: SectionScreenProps<T>) {
   const controller = useOwnedController(type, create);
 
@@ -39,15 +46,20 @@ export function SectionScreen<T extends SectionScreenController>({
   return (
     <ControllerBuilder
       controller={controller}
-      builder={(c) => (
-        <BaseWidget
-          showAppBar
-          title={typeof title === 'string' ? title : title(c)}
-          appBarImage="assets/images/png/logo.png"
-          drawer={drawer(c)}
-          body={body(c)}
-        />
-      )}
+      builder={(c) => {
+        const found = finder?.(c);
+        return (
+          <BaseWidget
+            showAppBar
+            title={typeof title === 'string' ? title : title(c)}
+            appBarImage="assets/images/png/logo.png"
+            titleContent={found?.searching ? <ListSearchField finder={found} /> : undefined}
+            actions={found && <ListFinderActions finder={found} />}
+            drawer={drawer(c)}
+            body={body(c)}
+          />
+        );
+      }}
     />
   );
 }

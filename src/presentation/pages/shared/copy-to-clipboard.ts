@@ -1,4 +1,5 @@
 import { clipboard } from '../../../platform/clipboard';
+import { haptics } from '../../../platform/haptics';
 import { snackbars } from '../../../app/core/snackbar/snackbar-service';
 import { debugLog } from '../../../app/core/utils/debug-log';
 import { errorDetail } from '../../../app/core/utils/error-detail';
@@ -17,6 +18,17 @@ export async function copyToClipboard(text: string, message?: string): Promise<v
     debugLog.write('clipboard write refused', errorDetail(error));
     return;
   }
+  haptics.tick();
   if (message !== undefined && !snackbars.isShowingOrWaiting())
     snackbars.show({ title: 'انجام شد', message, background: doneBackground });
+}
+
+/** The text on the clipboard, trimmed; "" when there is none or the platform refuses to give it. */
+export async function pasteFromClipboard(): Promise<string> {
+  try {
+    return (await clipboard.read()).trim();
+  } catch (error) {
+    debugLog.write('clipboard read refused', errorDetail(error));
+    return '';
+  }
 }

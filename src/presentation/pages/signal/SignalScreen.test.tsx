@@ -81,10 +81,11 @@ describe('the detail page dialogs', () => {
     const [first, second] = appNavigator.routes.filter((e) => e.route.kind === 'dialog');
     expect(first?.route).toMatchObject({ barrierDismissible: false });
     expect(second?.route).toMatchObject({ barrierDismissible: true });
-    act(
-      () =>
-        void screen.getByRole('button', { name: 'در صورت خرید یا فروش مسئولیت با اینجانب می باشد' }).click(),
-    );
+    // The dialog's own code comes when the first dialog is shown: its routes are there before it is drawn.
+    const accept = await screen.findByRole('button', {
+      name: 'در صورت خرید یا فروش مسئولیت با اینجانب می باشد',
+    });
+    act(() => accept.click());
     expect(dialogs()).toBe(1);
     expect(pages()).toEqual(['/home', '/signal']);
     act(() => screen.getByRole('button', { name: 'بازگشت به داشبورد' }).click());

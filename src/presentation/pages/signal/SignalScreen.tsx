@@ -21,6 +21,8 @@ import { chartFrame } from '../../../platform/chart-frame';
 import { urlLauncher } from '../../../platform/url-launcher';
 import type { Signal } from '../../../domain/entities/signal';
 import { SignalController } from '../../controllers/signal/signal-controller';
+import { signalFacets } from '../../controllers/home/signal-facets';
+import { DetailStar } from '../shared/DetailStar';
 import { AddressRow } from './widgets/AddressRow';
 import { ChartBox, chartUrl } from './widgets/ChartBox';
 import { CopyIcon } from '../shared/CopyIcon';
@@ -167,6 +169,7 @@ export function SignalScreen({ signal, network }: SignalScreenProps) {
       showAppBar
       title={`سیگنال های ${networkName}`}
       appBarImage="assets/images/png/logo.png"
+      actions={<DetailStar facets={signalFacets(network === 'eth' ? 'eth' : 'bsc')} row={signal} />}
       leading={
         <AppIconButton
           edge="start"

@@ -16,6 +16,8 @@ const pillColours: CSSProperties = { background: appColors.green, color: onColor
 export interface SignalRowProps {
   signal: Signal;
   onTap: (signal: Signal) => void;
+  /** A starred signal the latest answer no longer holds: shown without a price, and opening nothing. */
+  gone?: boolean;
 }
 
 /**
@@ -23,13 +25,30 @@ export interface SignalRowProps {
  * Its four pieces sit directly in the row: every element is work each time a scroll brings a row in.
  * Memoised: while the list scrolls, rows that stay in view are not drawn again.
  */
-export const SignalRow = memo(function SignalRow({ signal, onTap }: SignalRowProps) {
+export const SignalRow = memo(function SignalRow({ signal, onTap, gone = false }: SignalRowProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       onTap(signal);
     }
   };
+  if (gone)
+    return (
+      <div data-signal-row="" className="signal-row">
+        <RemoteImage
+          src={signal.logo}
+          placeholder={logoPlaceholder}
+          width={32}
+          height={32}
+          eager
+          className="signal-row__logo"
+        />
+        <BackendText text={signal.symbol} lines={1} className="signal-row__symbol" />
+        <div className="signal-row__gone" dir="rtl">
+          دیگر در فهرست نیست
+        </div>
+      </div>
+    );
   return (
     <div
       role="button"
