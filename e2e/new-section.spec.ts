@@ -320,9 +320,8 @@ export function questRecords(): JsonObject[] {
   },
 ];
 
-/** A copy of the checkout as it stands (tracked and new files), sharing its installed packages. */
-async function copyOfCheckout(): Promise<string> {
-  const copy = mkdtempSync(join(tmpdir(), 'sorvano-new-section-'));
+/** Fills `copy` with the checkout as it stands (tracked and new files), sharing its installed packages. */
+async function copyCheckoutInto(copy: string): Promise<void> {
   const { stdout } = await run('git', ['ls-files', '--cached', '--others', '--exclude-standard'], {
     cwd: checkout,
   });
@@ -336,7 +335,6 @@ async function copyOfCheckout(): Promise<string> {
     }
   }
   symlinkSync(realpathSync(join(checkout, 'node_modules')), join(copy, 'node_modules'));
-  return copy;
 }
 
 function apply(copy: string, change: Change): void {
@@ -390,10 +388,11 @@ test("a section added by README's map compiles, lints, and shows its list with i
   page,
 }) => {
   test.setTimeout(300_000);
-  const copy = await copyOfCheckout();
+  const copy = mkdtempSync(join(tmpdir(), 'sorvano-new-section-'));
   let standIn: ChildProcess | undefined;
   let app: StaticServer | undefined;
   try {
+    await copyCheckoutInto(copy);
     for (const change of questSection) apply(copy, change);
     const options = { cwd: copy };
     await run('npx', ['tsc', '-p', '.'], options);

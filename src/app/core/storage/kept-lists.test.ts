@@ -194,15 +194,20 @@ describe('the kept lists on the device', () => {
   it.each([
     ['a session', 'token-b', ['OTHER']],
     ['no session', '-1', []],
-  ])('at start with %s, the lists of every other account go', async (_, current, left) => {
-    await kept('token-a', ['ZORBA']);
-    await kept('token-b', ['OTHER']);
-    await vi.waitFor(() => expect(keptFiles()).toHaveLength(2));
-    keptLists.reset();
-    await keptLists.sweep(() => current);
-    expect(await readSignals('token-a')).toBeNull();
-    expect(symbolsOf(await readSignals('token-b')) ?? []).toEqual(left);
-  });
+  ])(
+    'at start with %s, the lists of every other account go, and the plan kept for anyone before',
+    async (_, current, left) => {
+      await kept('token-a', ['ZORBA']);
+      await kept('token-b', ['OTHER']);
+      await fileDocumentStorage.write({ folder: 'everyone', name: 'plans', text: '{"format":1}' });
+      await vi.waitFor(() => expect(keptFiles()).toHaveLength(3));
+      keptLists.reset();
+      await keptLists.sweep(() => current);
+      expect(await readSignals('token-a')).toBeNull();
+      expect(symbolsOf(await readSignals('token-b')) ?? []).toEqual(left);
+      expect(keptFiles().join()).not.toContain('everyone');
+    },
+  );
 
   it('a device storage that fails reads as no copy', async () => {
     device.Filesystem.readFile.mockRejectedValueOnce(new Error('I/O error'));

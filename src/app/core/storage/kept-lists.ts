@@ -14,6 +14,8 @@ export interface KeptCopy<T> {
 
 const format = 1;
 const accountFolder = /^account-[0-9a-f]{32}$/;
+/** Where earlier versions kept the plan for anyone; nothing reads or writes it now. */
+const formerPlanFolder = 'everyone';
 
 /**
  * Single records of an account kept beside its lists: the payment whose outcome is not known yet, the folder
@@ -93,7 +95,7 @@ class KeptLists {
   }
 
   /**
-   * Deletes the lists of every account but the current session's (`current` is asked when the step runs, so
+   * Deletes the lists of every account but the current session's, and the plan earlier versions kept (`current` is asked when the step runs, so
    * a sign-in meanwhile keeps its own). A session can end without a sign-out, when its token can no longer
    * be read from the device, and a deletion can be cut short; at start nothing of theirs is left behind.
    */
@@ -103,7 +105,7 @@ class KeptLists {
         this.step(async () => {
           const keep = folderOf(current());
           const orphans = (await documentStorage.folders()).filter(
-            (folder) => accountFolder.test(folder) && folder !== keep,
+            (folder) => (accountFolder.test(folder) && folder !== keep) || folder === formerPlanFolder,
           );
           for (const folder of orphans) await documentStorage.remove({ folder });
         }),
