@@ -70,6 +70,7 @@ async function slowDown(page: Page, rate: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
+
 /**
  * Stops the page's clock where it stands. A pause at a time read beforehand fails once a loaded machine takes
  * longer than the margin to deliver it; here the time stands still first, so there is nothing left to overtake.
