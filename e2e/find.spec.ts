@@ -1,31 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
-import { at, drawerOf, openSection, routes, topPage } from './screen-locators';
+import {
+  at,
+  drawerOf,
+  openList,
+  openSection,
+  pullDown,
+  routes,
+  rowTexts,
+  sectionLists as lists,
+  topPage,
+} from './screen-locators';
 import { listSeedTexts } from '../server/seeds/list-seeds';
-
-const lists = [
-  { name: 'home', route: '/home', label: 'سیگنال ها' },
-  { name: 'MEXC', route: '/mexc', label: 'سیگنال های MEXC' },
-  { name: 'premint', route: '/premint', label: 'پریمینت ها' },
-  { name: 'airdrop', route: '/airdrop', label: 'ایردراپ ها' },
-] as const;
-
-async function openList(page: Page, list: (typeof lists)[number]): Promise<Locator> {
-  if (list.route !== '/home') await openSection(page, list.route);
-  return at(page, list.route).getByRole('list', { name: list.label });
-}
-
-/** The record text ("R1b", "L12") of each row in the page, in the page's order. */
-const rowTexts = (list: Locator) =>
-  list
-    .getByRole('listitem')
-    .evaluateAll((items) =>
-      items.map((item) =>
-        [...item.querySelectorAll('bdi')]
-          .map((text) => text.textContent)
-          .find((text) => /^[RL]\d/.test(text ?? '')),
-      ),
-    );
 
 /** The MEXC symbol of each row in the page, in order. */
 const mexcSymbols = (list: Locator) =>
@@ -325,20 +311,6 @@ test.describe('1,000 rows', () => {
     },
   );
 });
-
-/** A finger pulling down from the top of `area` by `distance` pixels and letting go. */
-async function pullDown(page: Page, area: Locator, distance: number): Promise<void> {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 20);
-  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', box.y + 20 + dy);
-  await touch('touchEnd', box.y + 20 + distance);
-  await cdp.detach();
-}
 
 test('a light tick when a pull passes its refresh point (once, and not for a short pull) and when a copy succeeds', async ({
   page,

@@ -1,46 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
-import { at, openSection } from './screen-locators';
+import { at, openList, pullDown, rowTexts, sectionLists as lists } from './screen-locators';
 import { listSeedTexts } from '../server/seeds/list-seeds';
-
-/** The lists and the pages they are on. */
-const lists = [
-  { name: 'home', route: '/home', label: 'سیگنال ها' },
-  { name: 'MEXC', route: '/mexc', label: 'سیگنال های MEXC' },
-  { name: 'premint', route: '/premint', label: 'پریمینت ها' },
-  { name: 'airdrop', route: '/airdrop', label: 'ایردراپ ها' },
-] as const;
-
-async function openList(page: Page, list: (typeof lists)[number]): Promise<Locator> {
-  if (list.route !== '/home') await openSection(page, list.route);
-  return at(page, list.route).getByRole('list', { name: list.label });
-}
-
-/** The record text ("R1b", "L12") of each row in the page, in the page's order. */
-const rowTexts = (list: Locator) =>
-  list
-    .getByRole('listitem')
-    .evaluateAll((items) =>
-      items.map((item) =>
-        [...item.querySelectorAll('bdi')]
-          .map((text) => text.textContent)
-          .find((text) => /^[RL]\d/.test(text ?? '')),
-      ),
-    );
-
-/** A finger pulling down from the top of `area` and letting go. */
-async function pullDown(page: Page, area: Locator): Promise<void> {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 20);
-  for (let dy = 10; dy <= 220; dy += 10) await touch('touchMove', box.y + 20 + dy);
-  await touch('touchEnd', box.y + 240);
-  await cdp.detach();
-}
 
 test.describe('every list', () => {
   for (const list of lists) {

@@ -42,3 +42,45 @@ export async function openSection(
 /** Whether `locator` and everything around it are open to taps and assistive technology. */
 export const isExposed = (locator: Locator) =>
   locator.evaluate((el) => el.closest('[aria-hidden="true"], [inert]') === null);
+
+/** The lists and the pages they are on. */
+export const sectionLists = [
+  { name: 'home', route: '/home', label: 'سیگنال ها' },
+  { name: 'MEXC', route: '/mexc', label: 'سیگنال های MEXC' },
+  { name: 'premint', route: '/premint', label: 'پریمینت ها' },
+  { name: 'airdrop', route: '/airdrop', label: 'ایردراپ ها' },
+] as const;
+
+export type SectionListPage = (typeof sectionLists)[number];
+
+/** Opens `list` (home is open already) and resolves to the list itself. */
+export async function openList(page: Page, list: SectionListPage): Promise<Locator> {
+  if (list.route !== '/home') await openSection(page, list.route);
+  return at(page, list.route).getByRole('list', { name: list.label });
+}
+
+/** The record text ("R1b", "L12") of each row in the page, in the page's order. */
+export const rowTexts = (list: Locator) =>
+  list
+    .getByRole('listitem')
+    .evaluateAll((items) =>
+      items.map((item) =>
+        [...item.querySelectorAll('bdi')]
+          .map((text) => text.textContent)
+          .find((text) => /^[RL]\d/.test(text ?? '')),
+      ),
+    );
+
+/** A finger pulling down from the top of `area` by `distance` pixels and letting go. */
+export async function pullDown(page: Page, area: Locator, distance = 220): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 20);
+  for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', box.y + 20 + dy);
+  await touch('touchEnd', box.y + 20 + distance);
+  await cdp.detach();
+}

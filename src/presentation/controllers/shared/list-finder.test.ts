@@ -6,34 +6,14 @@ import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { keptLists } from '../../../app/core/storage/kept-lists';
 import { favouriteStore } from '../../../app/core/storage/favourite-store';
 import { newRowCounts } from '../../../app/core/state/new-row-counts';
-import { documentStorageSlot, type DocumentStorage } from '../../../platform/document-storage';
+import { documentStorageSlot } from '../../../platform/document-storage';
 import { MexcController } from '../mexc/mexc-controller';
 import { HomeController } from '../home/home-controller';
 import { standIn } from '../../../../tests/stand-in-control';
+import { memoryDocumentStorage } from '../../../../tests/memory-document-storage';
 
-// The device's document storage, at its seam; it outlives a restart, as the device's does.
-function memoryStorage(): DocumentStorage & { texts: Map<string, string> } {
-  const texts = new Map<string, string>();
-  return {
-    texts,
-    async read({ folder, name }) {
-      return { text: texts.get(`${folder}/${name}`) ?? null };
-    },
-    async write({ folder, name, text }) {
-      texts.set(`${folder}/${name}`, text);
-    },
-    async folders() {
-      return [...new Set([...texts.keys()].map((key) => key.split('/')[0]!))];
-    },
-    async remove({ folder, name }) {
-      for (const key of [...texts.keys()])
-        if (name === undefined ? key.startsWith(`${folder}/`) : key === `${folder}/${name}`)
-          texts.delete(key);
-    },
-  };
-}
-
-let storage: ReturnType<typeof memoryStorage>;
+// The device's document storage outlives a restart, as the device's does.
+let storage: ReturnType<typeof memoryDocumentStorage>;
 
 async function signIn(phone: string): Promise<string> {
   const token = await standIn.session(phone);
@@ -69,7 +49,7 @@ beforeEach(async () => {
   newRowCounts.reset();
   await standIn.reset();
   await initServices();
-  storage = memoryStorage();
+  storage = memoryDocumentStorage();
   documentStorageSlot.swap(storage);
   appNavigator.setRouteFactory((settings) => ({ kind: 'page', settings, builder: () => null }));
   appNavigator.reset('/mexc');
