@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppDrawer } from '../core/widgets/AppDrawer';
@@ -29,6 +29,12 @@ function openDrawer(user: User, section: DrawerSection = 'mexc', onNetworkTap?: 
 const background = (title: string) =>
   getComputedStyle(screen.getByRole('button', { name: title })).backgroundColor;
 const stack = stackNames;
+
+// The page frame fetches the drawer's code on demand; fetched here once, the first case's wait for the drawer
+// is not a wait for its code on a busy machine.
+beforeAll(async () => {
+  await import('@mui/material/SwipeableDrawer');
+});
 
 beforeEach(async () => {
   await startAt('/mexc');
