@@ -250,19 +250,7 @@ test.describe('new since the last visit', () => {
     await expect(shown.getByText('جدید', { exact: true })).toHaveCount(0);
     // Kept on the device once the browser has a moment: then start again.
     await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            new Promise<number>((resolve) => {
-              const open = indexedDB.open('sorvano-documents', 1);
-              open.onsuccess = () => {
-                const keys = open.result.transaction('documents').objectStore('documents').getAllKeys();
-                keys.onsuccess = () =>
-                  resolve(keys.result.filter((key) => String(key).endsWith('/mexc')).length);
-              };
-            }),
-        ),
-      )
+      .poll(async () => (await app.keptDocuments()).filter((name) => name.endsWith('/mexc')).length)
       .toBe(1);
 
     await backend.lists('repeatedIds', 1);

@@ -131,6 +131,26 @@ export class AppDriver {
       Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')),
     );
   }
+
+  /** The names of the texts the app keeps in the browser's IndexedDB, as "folder/name". */
+  async keptDocuments(): Promise<string[]> {
+    return this.page.evaluate(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          const open = indexedDB.open('sorvano-documents', 1);
+          open.onupgradeneeded = () => open.result.createObjectStore('documents');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const keys = open.result.transaction('documents').objectStore('documents').getAllKeys();
+            keys.onsuccess = () => {
+              resolve(keys.result.map(String));
+              open.result.close();
+            };
+            keys.onerror = () => reject(keys.error);
+          };
+        }),
+    );
+  }
 }
 
 export { expect };

@@ -16,25 +16,6 @@ const firstRow = (page: Page) =>
   at(page, '/home').getByRole('button', { name: new RegExp(`^${firstSymbol}\\b`) });
 const notice = (page: Page) => at(page, '/home').getByTestId('kept-list-notice');
 
-/** The names of the texts the app keeps in the browser's IndexedDB, as "folder/name". */
-const keptNames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('sorvano-documents', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('documents');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const keys = open.result.transaction('documents').objectStore('documents').getAllKeys();
-          keys.onsuccess = () => {
-            resolve(keys.result.map(String));
-            open.result.close();
-          };
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
-
 // Notes, in the page, whether the home page showed a kept list's notice once the splash had gone, and whether
 // a row was on screen at the moment it went.
 const watchStart = (symbol: string) => {
@@ -63,7 +44,7 @@ async function firstRun(page: Page, app: AppDriver, backend: Backend, phone = '0
   await app.open({ token: await backend.session(phone) });
   await expect(firstRow(page)).toBeVisible();
   await expect
-    .poll(() => keptNames(page))
+    .poll(() => app.keptDocuments())
     .toEqual([expect.stringMatching(/^account-[0-9a-f]{32}\/signals-bsc$/)]);
 }
 
@@ -108,7 +89,7 @@ test.describe('the last answer of a list, kept on the device', () => {
     await expect(firstRow(page)).toBeVisible();
     // The session holds: nothing signed out, nothing deleted.
     expect(await app.storedToken()).not.toBeNull();
-    expect(await keptNames(page)).toHaveLength(1);
+    expect(await app.keptDocuments()).toHaveLength(1);
 
     const retry = notice(page).getByRole('button', { name: 'تلاش دوباره' });
     expect((await retry.boundingBox())?.height).toBeGreaterThanOrEqual(48);
@@ -156,7 +137,7 @@ test.describe('the last answer of a list, kept on the device', () => {
     await page.getByRole('button', { name: 'خروج' }).click();
     await expect.poll(() => routes(page)).toEqual(['/sendCode']);
     // Gone by the time the sign-in screen shows.
-    expect(await keptNames(page)).toEqual([]);
+    expect(await app.keptDocuments()).toEqual([]);
 
     await backend.hold('/back/Signals/');
     const sendCode = at(page, '/sendCode');
@@ -182,7 +163,7 @@ test.describe('the last answer of a list, kept on the device', () => {
     // The token can no longer be read (the Keystore lost its key): the app starts signed out.
     await page.evaluate((key) => localStorage.removeItem(key), tokenStorageKey);
     await page.reload();
-    await expect.poll(() => keptNames(page)).toEqual([]);
+    await expect.poll(() => app.keptDocuments()).toEqual([]);
   });
 
   test('0 days left: the kept signals are never shown and are deleted; the plans as before', async ({
@@ -201,7 +182,7 @@ test.describe('the last answer of a list, kept on the device', () => {
     await expect(at(page, '/plan')).toBeVisible();
     // Nothing of the account stays.
     await expect
-      .poll(async () => (await keptNames(page)).filter((name) => name.startsWith('account-')))
+      .poll(async () => (await app.keptDocuments()).filter((name) => name.startsWith('account-')))
       .toEqual([]);
     expect((await keptSeen(page)).noticeAfterSplash).toBe(false);
     await expect(notice(page)).toHaveCount(0);

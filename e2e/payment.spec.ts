@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Backend } from './fixtures';
+import { test, expect, type AppDriver, type Backend } from './fixtures';
 import { planSeeds } from '../server/seeds/plan-seeds';
 import { postForm } from '../server/post-form';
 import { at, drawerOf, routes } from './screen-locators';
@@ -27,24 +27,9 @@ const purchases = async (backend: Backend) =>
 const daysOf = async (backend: Backend, token: string) =>
   ((await postForm(backend.url, '/UserInfo/', { token })).body as { daysleft: number }).daysleft;
 
-/** The payment records the app keeps in the browser's IndexedDB. */
-const paymentRecords = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('sorvano-documents', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('documents');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const keys = open.result.transaction('documents').objectStore('documents').getAllKeys();
-          keys.onsuccess = () => {
-            resolve(keys.result.map(String).filter((key) => key.endsWith('/payment')));
-            open.result.close();
-          };
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
+/** The payment records the app keeps on the device. */
+const paymentRecords = async (app: AppDriver) =>
+  (await app.keptDocuments()).filter((name) => name.endsWith('/payment'));
 
 /**
  * Submits `txid` for "مبتدی" with the backend's answer to be lost: it takes the payment when released, but the
@@ -84,7 +69,7 @@ test.describe('a payment whose answer is late or lost', { tag: '@slow-phone' }, 
 
     await expect(status).toHaveText('پرداخت پلن مبتدی تایید شد.');
     expect(await purchases(backend)).toEqual([['1', planSeeds.freshTxid]]);
-    await expect.poll(() => paymentRecords(page)).toEqual([]);
+    await expect.poll(() => paymentRecords(app)).toEqual([]);
     // Home's drawer shows the new days.
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
@@ -102,7 +87,7 @@ test.describe('a payment whose answer is late or lost', { tag: '@slow-phone' }, 
     const token = await backend.session('09120000000');
     await app.open({ token });
     await submitWithAnswerLost(page, backend);
-    await expect.poll(() => paymentRecords(page)).toHaveLength(1);
+    await expect.poll(() => paymentRecords(app)).toHaveLength(1);
 
     // The app is closed with the payment on its way, and started again.
     await page.reload();
@@ -117,7 +102,7 @@ test.describe('a payment whose answer is late or lost', { tag: '@slow-phone' }, 
     await expect(page.getByRole('status').filter({ hasText: 'پرداخت پلن مبتدی تایید شد.' })).toBeVisible();
     await expect(at(page, '/plan').getByText('پرداخت پلن مبتدی در حال بررسی است.')).toHaveCount(0);
     expect(await purchases(backend)).toEqual([['1', planSeeds.freshTxid]]);
-    await expect.poll(() => paymentRecords(page)).toEqual([]);
+    await expect.poll(() => paymentRecords(app)).toEqual([]);
   });
 
   test('two levels: the other level names the pending payment, keeps its button, and shows only its own outcome', async ({
@@ -161,7 +146,7 @@ test.describe('a payment whose answer is late or lost', { tag: '@slow-phone' }, 
     await submitWithAnswerLost(page, backend);
     await page.clock.fastForward(30_000);
     await expect(at(page, '/buyPlan').getByRole('status')).toHaveText(/در حال بررسی است/);
-    await expect.poll(() => paymentRecords(page)).toHaveLength(1);
+    await expect.poll(() => paymentRecords(app)).toHaveLength(1);
 
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
@@ -170,7 +155,7 @@ test.describe('a payment whose answer is late or lost', { tag: '@slow-phone' }, 
     await at(page, '/home').getByRole('button', { name: 'منو' }).click();
     await page.getByRole('button', { name: 'خروج' }).click();
     await expect.poll(() => routes(page)).toEqual(['/sendCode']);
-    await expect.poll(() => paymentRecords(page)).toEqual([]);
+    await expect.poll(() => paymentRecords(app)).toEqual([]);
     await backend.release(buyPath);
     // From here on the first account is asked nothing more.
     const userAsksOfFirst = (await backend.requests()).filter(
@@ -190,7 +175,7 @@ test.describe('a payment whose answer is late or lost', { tag: '@slow-phone' }, 
     await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
     await expect(at(page, '/plan').getByRole('heading', { name: 'پلن های سوروانو' })).toBeVisible();
     await expect(page.getByText(/پرداخت پلن/)).toHaveCount(0);
-    expect(await paymentRecords(page)).toEqual([]);
+    expect(await paymentRecords(app)).toEqual([]);
     expect(
       (await backend.requests()).filter((r) => r.path === userPath && r.form.token === first),
     ).toHaveLength(userAsksOfFirst);
