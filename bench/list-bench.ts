@@ -84,8 +84,8 @@ async function searchFigures(page: PipePage): Promise<string[]> {
   return lines;
 }
 
-/** Only the search figures, on the bench page at `url`. */
-export async function searchBench(url: string): Promise<string[]> {
+/** The bench page at `url`, ready, at the phone's size in its own Chromium; closed after `run`. */
+async function onBenchPage<T>(url: string, run: (page: PipePage) => Promise<T>): Promise<T> {
   const chromium = await PipeChromium.launch();
   try {
     const page = await chromium.newPage({
@@ -97,28 +97,23 @@ export async function searchBench(url: string): Promise<string[]> {
     });
     await page.navigate(url);
     await until(page, 'window.benchReady === true');
-    const lines = await searchFigures(page);
+    const result = await run(page);
     await page.close();
-    return lines;
+    return result;
   } finally {
     await chromium.close();
   }
 }
 
+/** Only the search figures, on the bench page at `url`. */
+export function searchBench(url: string): Promise<string[]> {
+  return onBenchPage(url, searchFigures);
+}
+
 /** Runs the list figures on the bench page at `url`; the lines to print. */
-export async function listBench(url: string): Promise<string[]> {
-  const chromium = await PipeChromium.launch();
-  const lines: string[] = [];
-  try {
-    const page = await chromium.newPage({
-      width: 412,
-      height: 915,
-      locale: 'fa-IR',
-      cpuSlowdown: 1,
-      initScript: '',
-    });
-    await page.navigate(url);
-    await until(page, 'window.benchReady === true');
+export function listBench(url: string): Promise<string[]> {
+  return onBenchPage(url, async (page) => {
+    const lines: string[] = [];
     const fling = (kind: string, n: number, plain: boolean, v0: number, from: number) =>
       page.evaluate<Fling>(`window.bench.fling(${JSON.stringify(kind)}, ${n}, ${plain}, ${v0}, ${from})`);
     // A first fling of each pays for compiling its code and first styles.
@@ -184,9 +179,6 @@ export async function listBench(url: string): Promise<string[]> {
     lines.push(
       `Machine speed: 10 million additions in ${fmt(calibrationMs)} ms in this page (a current laptop takes about 10 ms)`,
     );
-    await page.close();
-  } finally {
-    await chromium.close();
-  }
-  return lines;
+    return lines;
+  });
 }
