@@ -3,9 +3,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { receivingAddressCheck } from './scripts/receiving-address-check.ts';
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { preloadDependencies } from './scripts/preload-dependencies.ts';
 
 export default defineConfig({
-  plugins: [react(), receivingAddressCheck(), contentSecurityPolicy()],
+  plugins: [react(), receivingAddressCheck(), contentSecurityPolicy(), preloadDependencies()],
   base: '/',
   envPrefix: ['SORVANO_'],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

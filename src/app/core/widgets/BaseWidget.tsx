@@ -106,7 +106,7 @@ export function BaseWidget({
               </Typography>
             )}
             {actions}
-            {appBarImage && !titleContent && (
+            {appBarImage && (
               <Box
                 component="img"
                 src={assetUrl(appBarImage)}

@@ -52,7 +52,7 @@ export function SectionScreen<T extends SectionScreenController>({
           <BaseWidget
             showAppBar
             title={typeof title === 'string' ? title : title(c)}
-            appBarImage="assets/images/png/logo.png"
+            appBarImage={found?.searching ? undefined : 'assets/images/png/logo.png'}
             titleContent={found?.searching ? <ListSearchField finder={found} /> : undefined}
             actions={found && <ListFinderActions finder={found} />}
             drawer={drawer(c)}
