@@ -268,6 +268,11 @@ const finderChanges = {
   },
 };
 
+// A fast thumb: from the tap on the search action to the first key, and from one key to the next.
+const fingerToKeyMs = 300;
+const betweenKeysMs = 120;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
  * Types `texts` one after another into the home list's search over `count` signals: for each keystroke, the
  * time from the keystroke to the rows filtered and committed (the work of that frame), and to the frame drawn.
@@ -284,11 +289,12 @@ async function keystrokes(count: number, sort: 'backend' | 'gain', texts: string
   for (let i = 0; i < 5; i++) await nextFrame();
   // The tap on the search action, which reads the rows' texts before the first keystroke.
   flushSync(() => finder.openSearch());
-  await nextFrame();
+  await pause(fingerToKeyMs);
   const work: number[] = [];
   const filter: number[] = [];
   const framed: number[] = [];
   for (const text of texts) {
+    await pause(betweenKeysMs);
     await nextFrame();
     const start = performance.now();
     flushSync(() => finder.setQuery(text));

@@ -1,4 +1,12 @@
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import './virtual-list.css';
 
@@ -26,6 +34,18 @@ export interface VirtualListProps<T> {
 // before the rows for its place are, so the rows already built must cover a frame's move, which in a fast
 // fling on a slow phone (10,000 px/s, frames of 33 ms) is some 330 px; beyond that, a late frame.
 const overscanPx = 560;
+
+/** Runs `then` once the frame being prepared now has been drawn; the returned function cancels it. */
+function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 type RowProps = {
   items: readonly unknown[];
@@ -82,6 +102,14 @@ export function VirtualList<T>({
   const [width, setWidth] = useState(0);
   const [scrollMargin, setScrollMargin] = useState(0);
   const height = typeof rowHeight === 'number' ? rowHeight : rowHeight(Math.max(0, width - 2 * padding));
+  // New rows (a keystroke of a search, an answer) are drawn in view first and built beyond it in the frame
+  // after: on a slow phone the rows off screen cost about as much again as those the user sees.
+  const [builtAround, setBuiltAround] = useState(items);
+  const inViewOnly = builtAround !== items;
+  useEffect(() => {
+    if (builtAround === items) return undefined;
+    return afterNextPaint(() => setBuiltAround(items));
+  }, [builtAround, items]);
 
   // Only a list whose rows follow its width, or that sits below other content, measures anything.
   const measures = typeof rowHeight !== 'number' || scrollParent !== undefined;
@@ -112,7 +140,7 @@ export function VirtualList<T>({
     getScrollElement: () => (scrollParent === undefined ? ownScroller.current : scrollParent),
     estimateSize: () => height,
     // Cells not yet measured (no width) are drawn in no frame: none beyond the view then.
-    overscan: height > 0 ? Math.ceil(overscanPx / (height + gap)) : 0,
+    overscan: height > 0 && !inViewOnly ? Math.ceil(overscanPx / (height + gap)) : 0,
     gap,
     paddingStart: padding,
     paddingEnd: padding,
