@@ -17,6 +17,30 @@ import { listSeedTexts } from '../server/seeds/list-seeds';
 const mexcSymbols = (list: Locator) =>
   list.locator('.mexc-row__symbol').evaluateAll((cells) => cells.map((cell) => cell.textContent));
 
+/** The MEXC symbols of the backend's answer in its order, by gain and newest first (ties in its order). */
+async function mexcOrders(
+  page: Page,
+  backend: Backend,
+  token: string,
+): Promise<{ backendOrder: string[]; byGain: string[]; newest: string[] }> {
+  const answer = (await (
+    await page.request.post(`${backend.url}/back/Mexcs/`, { form: { token } })
+  ).json()) as {
+    data: Array<{ symbol?: string; enterPrice?: string; lastPrice?: string | null; publishTime?: string }>;
+  };
+  type Row = (typeof answer.data)[number];
+  const value = (n: number) => (Number.isFinite(n) ? n : -Infinity);
+  const gain = (m: Row) =>
+    value(((Number(m.lastPrice ?? NaN) - Number(m.enterPrice ?? NaN)) / Number(m.enterPrice ?? NaN)) * 100);
+  const time = (m: Row) => value(Date.parse(m.publishTime ?? ''));
+  const by = (read: (m: Row) => number) =>
+    answer.data
+      .map((m, i) => ({ m, i }))
+      .sort((a, b) => read(b.m) - read(a.m) || a.i - b.i)
+      .map(({ m }) => m.symbol ?? '—');
+  return { backendOrder: answer.data.map((m) => m.symbol ?? '—'), byGain: by(gain), newest: by(time) };
+}
+
 /** Signs in from "/sendCode" as a user does, with the code the stand-in sent. */
 async function signIn(page: Page, backend: Backend, phone: string): Promise<void> {
   const sendCode = at(page, '/sendCode');
@@ -114,27 +138,10 @@ test.describe('sort', () => {
     backend,
   }) => {
     const token = await backend.session('09120000030');
-    const answer = (await (
-      await page.request.post(`${backend.url}/back/Mexcs/`, { form: { token } })
-    ).json()) as {
-      data: Array<{ symbol?: string; enterPrice?: string; lastPrice?: string | null; publishTime?: string }>;
-    };
-    const gain = (m: (typeof answer.data)[number]) =>
-      ((Number(m.lastPrice ?? NaN) - Number(m.enterPrice ?? NaN)) / Number(m.enterPrice ?? NaN)) * 100;
-    const value = (n: number) => (Number.isFinite(n) ? n : -Infinity);
-    const byGain = answer.data
-      .map((m, i) => ({ m, i }))
-      .sort((a, b) => value(gain(b.m)) - value(gain(a.m)) || a.i - b.i)
-      .map(({ m }) => m.symbol ?? '—');
-    const time = (m: (typeof answer.data)[number]) => value(Date.parse(m.publishTime ?? ''));
-    const withAn = answer.data
-      .map((m, i) => ({ m, i }))
-      .sort((a, b) => time(b.m) - time(a.m) || a.i - b.i)
-      .map(({ m }) => m.symbol ?? '—')
-      .filter((symbol) => symbol.toLowerCase().includes('an'));
+    const { backendOrder, byGain, newest } = await mexcOrders(page, backend, token);
+    const withAn = newest.filter((symbol) => symbol.toLowerCase().includes('an'));
     await app.open({ token });
     const shown = await openList(page, lists[1]);
-    const backendOrder = answer.data.map((m) => m.symbol ?? '—');
     await expect
       .poll(() => mexcSymbols(shown))
       .toEqual(backendOrder.slice(0, (await mexcSymbols(shown)).length));
@@ -178,6 +185,71 @@ test.describe('sort', () => {
       .poll(() => mexcSymbols(fresh))
       .toEqual(backendOrder.slice(0, (await mexcSymbols(fresh)).length));
   });
+
+  test(
+    'the sort and the search outlive a restart; a closed search comes back in the field, selected; sign-out forgets both',
+    { tag: '@slow-phone' },
+    async ({ page, app, backend }) => {
+      const token = await backend.session('09120000030');
+      const { backendOrder, byGain } = await mexcOrders(page, backend, token);
+      const withAn = byGain.filter((symbol) => symbol.toLowerCase().includes('an'));
+      expect(withAn.length).toBeGreaterThan(1);
+      /** The rows on show are the first of `order`, as many as the view holds. */
+      const showing = async (list: Locator, order: string[]) => {
+        const symbols = await mexcSymbols(list);
+        return symbols.length > 0 && symbols.every((symbol, i) => symbol === order[i]);
+      };
+      await app.open({ token });
+      let shown = await openList(page, lists[1]);
+      await expect.poll(() => showing(shown, backendOrder)).toBe(true);
+      let mexc = at(page, '/mexc');
+      await mexc.getByRole('button', { name: 'مرتب سازی' }).click();
+      await page.getByRole('menuitemradio', { name: 'بیشترین سود' }).click();
+      await expect.poll(() => showing(shown, byGain)).toBe(true);
+      await mexc.getByRole('button', { name: 'جستجو' }).click();
+      await mexc.getByRole('textbox', { name: 'جستجو' }).fill('an');
+      await expect.poll(() => mexcSymbols(shown)).toEqual(withAn);
+      // Written once the typing has stopped for a moment: then the app starts again.
+      await expect
+        .poll(async () => JSON.parse((await app.keptText('finder-mexc')) ?? 'null') as unknown)
+        .toEqual({ sort: 'gain', query: 'an', searching: true });
+
+      await page.reload();
+      await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 10_000 });
+      shown = await openList(page, lists[1]);
+      mexc = at(page, '/mexc');
+      const field = mexc.getByRole('textbox', { name: 'جستجو' });
+      await expect(field).toHaveValue('an');
+      await expect.poll(() => mexcSymbols(shown)).toEqual(withAn);
+
+      // Closed: the whole list in the chosen order; open again: the same text, replaced by what is typed.
+      await page.goBack();
+      await expect(field).toBeHidden();
+      await expect.poll(() => showing(shown, byGain)).toBe(true);
+      await mexc.getByRole('button', { name: 'جستجو' }).click();
+      await expect(field).toHaveValue('an');
+      await expect.poll(() => mexcSymbols(shown)).toEqual(withAn);
+      await field.pressSequentially('zar');
+      await expect(field).toHaveValue('zar');
+      await expect.poll(() => mexcSymbols(shown)).toEqual(['ZARIN']);
+
+      await topPage(page).getByRole('button', { name: 'منو' }).click();
+      await drawerOf(page).getByRole('button', { name: 'خروج' }).click();
+      await expect.poll(() => routes(page)).toEqual(['/sendCode']);
+      await signIn(page, backend, '09120000030');
+      shown = await openList(page, lists[1]);
+      mexc = at(page, '/mexc');
+      await expect.poll(() => showing(shown, backendOrder)).toBe(true);
+      await mexc.getByRole('button', { name: 'مرتب سازی' }).click();
+      await expect(page.getByRole('menuitemradio', { name: 'پیش فرض' })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      await page.getByRole('menuitemradio', { name: 'پیش فرض' }).click();
+      await mexc.getByRole('button', { name: 'جستجو' }).click();
+      await expect(mexc.getByRole('textbox', { name: 'جستجو' })).toHaveValue('');
+    },
+  );
 });
 
 test.describe('favourites', () => {

@@ -134,19 +134,32 @@ export class AppDriver {
 
   /** The names of the texts the app keeps in the browser's IndexedDB, as "folder/name". */
   async keptDocuments(): Promise<string[]> {
+    return (await this.keptEntries()).map(([key]) => key);
+  }
+
+  /** The text the app keeps under `name` (in whichever folder), or null while there is none. */
+  async keptText(name: string): Promise<string | null> {
+    return (await this.keptEntries()).find(([key]) => key.endsWith(`/${name}`))?.[1] ?? null;
+  }
+
+  private async keptEntries(): Promise<Array<[string, string]>> {
     return this.page.evaluate(
       () =>
-        new Promise<string[]>((resolve, reject) => {
+        new Promise<Array<[string, string]>>((resolve, reject) => {
           const open = indexedDB.open('sorvano-documents', 1);
           open.onupgradeneeded = () => open.result.createObjectStore('documents');
           open.onerror = () => reject(open.error);
           open.onsuccess = () => {
-            const keys = open.result.transaction('documents').objectStore('documents').getAllKeys();
-            keys.onsuccess = () => {
-              resolve(keys.result.map(String));
+            const store = open.result.transaction('documents').objectStore('documents');
+            const keys = store.getAllKeys();
+            const values = store.getAll();
+            // Both in key order, in one transaction.
+            values.onsuccess = () => {
+              resolve(keys.result.map((key, i) => [String(key), String(values.result[i])]));
               open.result.close();
             };
             keys.onerror = () => reject(keys.error);
+            values.onerror = () => reject(values.error);
           };
         }),
     );

@@ -19,9 +19,9 @@ const formerPlanFolder = 'everyone';
 
 /**
  * Single records of an account kept beside its lists: the payment whose outcome is not known yet, the folder
- * of the account's favourites.
+ * of the account's favourites, and per list the sort and search last chosen (`finder-` and the list's name).
  */
-export type KeptRecordName = 'payment' | 'favourites-account';
+export type KeptRecordName = 'payment' | 'favourites-account' | `finder-${string}`;
 
 /**
  * The folder of the account a session token belongs to: a digest, so the token itself is never written

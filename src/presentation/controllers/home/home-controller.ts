@@ -118,8 +118,14 @@ export class HomeController extends Controller {
     await PaymentTracker.shared().resume();
   }
 
-  /** Home stays under every page opened over it; its answers wait for the splash, not for the screen. */
-  leave(): void {}
+  /**
+   * Home stays under every page opened over it; its answers wait for the splash, not for the screen. Once it
+   * goes, a sort or search not yet on the device is written.
+   */
+  leave(): void {
+    this.finders.bsc.leave();
+    this.finders.eth.leave();
+  }
 
   /** What the next account must never see: the previous one's name, days and signals. */
   forgetSession(): void {

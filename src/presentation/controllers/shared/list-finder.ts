@@ -1,6 +1,8 @@
 import { favouriteStore, type FavouriteListName } from '../../../app/core/storage/favourite-store';
 import { newRowCounts } from '../../../app/core/state/new-row-counts';
 import type { JsonObject } from '../../../domain/entities/json-fields';
+import type { KeptListName } from '../../../app/config/section-table';
+import { KeptFinderChoice, type FinderChoice } from './kept-finder-choice';
 import { sortedPlaces, timeValue, type ListSort } from './list-sort';
 import { NewRowMarks } from './new-row-marks';
 import { foldText, matchesQuery, parseSearchQuery, type SearchQuery } from './search-query';
@@ -58,8 +60,8 @@ interface RowIndex {
 
 /**
  * A list's search, sort, favourites view and new marks: the rows on show are those of the latest answer
- * (or kept copy) that pass them, in the chosen order. The search and sort stay while the controller does
- * (leaving the list and coming back), and go with the session.
+ * (or kept copy) that pass them, in the chosen order. The sort and the last search stay until the session
+ * ends, across visits and restarts (kept on the device); the view and the marks while the controller does.
  */
 export class ListFinder<T extends { toJson(): JsonObject }> {
   searching = false;
@@ -81,14 +83,23 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
     | undefined;
   private gone = new Map<string, T>();
   private marksRevision = 0;
+  /** The text last searched for: closing the field lifts its filter, opening it again brings it back. */
+  private lastSearch = '';
+  private readonly choice: KeptFinderChoice;
 
   /** `counted`: the drawer entry (its route) and the list its new rows are counted under. */
   constructor(
     readonly facets: RowFacets<T>,
-    counted: { route: string; list: string },
+    counted: { route: string; list: KeptListName },
     keptRows: number,
     private readonly onChange: () => void,
   ) {
+    this.choice = new KeptFinderChoice(
+      counted.list,
+      this.sorts,
+      () => this.chosen(),
+      (choice) => this.restore(choice),
+    );
     this.marks = new NewRowMarks(
       keptRows,
       (count) => {
@@ -106,6 +117,7 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
 
   /** The session of `token` shows its list: the account's favourites, once it is known. */
   account(token: string, phone?: string): void {
+    void this.choice.open(token);
     if (this.facets.favourites) void favouriteStore.open(token, phone);
   }
 
@@ -137,31 +149,43 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
     return this.parsed.kind === 'address';
   }
 
+  /** The field opens with the last search in it, applied again. */
   openSearch(): void {
     if (this.searching) return;
     this.searching = true;
+    if (this.query === '' && this.lastSearch !== '') this.apply(this.lastSearch);
     // The tap that opens the field reads the rows' texts, so that no keystroke has to.
     if (this.index) this.searchable(this.index);
+    this.choice.changed();
     this.onChange();
   }
 
-  /** The field closes and the whole list shows again. */
+  /** The field closes and the whole list shows again; its text stays the last search. */
   closeSearch(): void {
     if (!this.searching && this.query === '') return;
     this.searching = false;
-    this.setQuery('');
+    this.apply('');
+    this.choice.changed();
+    this.onChange();
   }
 
   setQuery(text: string): void {
-    this.query = text;
-    this.parsed = parseSearchQuery(text);
+    this.apply(text);
+    this.lastSearch = text;
+    this.choice.changed();
     this.onChange();
   }
 
   setSort(sort: ListSort): void {
     if (this.sort === sort) return;
     this.sort = sort;
+    this.choice.changed();
     this.onChange();
+  }
+
+  /** The list's screen has gone: a sort or search not written yet is written now. */
+  leave(): void {
+    this.choice.flush();
   }
 
   setFavouritesOnly(only: boolean): void {
@@ -252,8 +276,10 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
 
   /** The session ended: its search, sort, view and marks go. */
   forget(): void {
+    this.choice.forget();
     this.searching = false;
     this.query = '';
+    this.lastSearch = '';
     this.parsed = { kind: 'none' };
     this.sort = 'backend';
     this.favouritesOnly = false;
@@ -262,6 +288,28 @@ export class ListFinder<T extends { toJson(): JsonObject }> {
     this.gone = new Map();
     this.marks.forget();
     if (this.facets.favourites) favouriteStore.close();
+  }
+
+  /** The search that filters the rows, without touching the last search. */
+  private apply(text: string): void {
+    this.query = text;
+    this.parsed = parseSearchQuery(text);
+  }
+
+  /** What is kept of the sort and search: the field counts as open only with a text applied. */
+  private chosen(): FinderChoice {
+    return { sort: this.sort, query: this.lastSearch, searching: this.searching && this.query !== '' };
+  }
+
+  /** The sort and search kept from an earlier start of the same session. */
+  private restore({ sort, query, searching }: FinderChoice): void {
+    this.sort = sort;
+    this.lastSearch = query;
+    if (searching && query !== '') {
+      this.searching = true;
+      this.apply(query);
+    }
+    this.onChange();
   }
 
   private starredKeys(): Set<string> {

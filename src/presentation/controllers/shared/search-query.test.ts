@@ -66,7 +66,7 @@ describe('a search typed key by key', () => {
   type Row = (typeof rows)[number];
   const finder = new ListFinder<Row>(
     { key: (row) => row.symbol, texts: (row) => row.symbol, time: () => undefined },
-    { route: '/x', list: 'x' },
+    { route: '/x', list: 'mexc' },
     2000,
     () => {},
   );

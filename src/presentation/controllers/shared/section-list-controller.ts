@@ -161,6 +161,7 @@ export abstract class SectionListController<T extends { toJson(): JsonObject }> 
   leave(): void {
     this.listRequest.drop();
     this.account.drop();
+    this.found?.leave();
     if (this.list.status === 'loading')
       this.list = withListStatus(this.list, this.list.from === 'answer' ? 'loaded' : 'idle');
   }

@@ -15,7 +15,9 @@ export function ListSearchField({ finder }: { finder: ListFinder<{ toJson(): Jso
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
+    // The last search comes back selected: typing replaces it.
     input.current?.focus();
+    input.current?.select();
     return appNavigator.addBackInterceptor(() => {
       finder.closeSearch();
       return true;
