@@ -17,6 +17,12 @@ import { listSeedTexts } from '../server/seeds/list-seeds';
 const mexcSymbols = (list: Locator) =>
   list.locator('.mexc-row__symbol').evaluateAll((cells) => cells.map((cell) => cell.textContent));
 
+/** Whether the rows on show are the first of `order`, as many as are built, read in one go. */
+async function showing(list: Locator, order: string[]): Promise<boolean> {
+  const symbols = await mexcSymbols(list);
+  return symbols.length > 0 && symbols.every((symbol, i) => symbol === order[i]);
+}
+
 /** The MEXC symbols of the backend's answer in its order, by gain and newest first (ties in its order). */
 async function mexcOrders(
   page: Page,
@@ -142,9 +148,7 @@ test.describe('sort', () => {
     const withAn = newest.filter((symbol) => symbol.toLowerCase().includes('an'));
     await app.open({ token });
     const shown = await openList(page, lists[1]);
-    await expect
-      .poll(() => mexcSymbols(shown))
-      .toEqual(backendOrder.slice(0, (await mexcSymbols(shown)).length));
+    await expect.poll(() => showing(shown, backendOrder)).toBe(true);
 
     const mexc = at(page, '/mexc');
     await mexc.getByRole('button', { name: 'مرتب سازی' }).click();
@@ -154,7 +158,7 @@ test.describe('sort', () => {
     );
     await page.getByRole('menuitemradio', { name: 'بیشترین سود' }).click();
     // The largest gain first; signals without prices last.
-    await expect.poll(() => mexcSymbols(shown)).toEqual(byGain.slice(0, (await mexcSymbols(shown)).length));
+    await expect.poll(() => showing(shown, byGain)).toBe(true);
 
     await mexc.getByRole('button', { name: 'مرتب سازی' }).click();
     await page.getByRole('menuitemradio', { name: 'جدیدترین' }).click();
@@ -181,9 +185,7 @@ test.describe('sort', () => {
     await signIn(page, backend, '09120000030');
     const fresh = await openList(page, lists[1]);
     await expect(at(page, '/mexc').getByRole('button', { name: 'جستجو' })).toBeVisible();
-    await expect
-      .poll(() => mexcSymbols(fresh))
-      .toEqual(backendOrder.slice(0, (await mexcSymbols(fresh)).length));
+    await expect.poll(() => showing(fresh, backendOrder)).toBe(true);
   });
 
   test(
@@ -194,11 +196,6 @@ test.describe('sort', () => {
       const { backendOrder, byGain } = await mexcOrders(page, backend, token);
       const withAn = byGain.filter((symbol) => symbol.toLowerCase().includes('an'));
       expect(withAn.length).toBeGreaterThan(1);
-      /** The rows on show are the first of `order`, as many as the view holds. */
-      const showing = async (list: Locator, order: string[]) => {
-        const symbols = await mexcSymbols(list);
-        return symbols.length > 0 && symbols.every((symbol, i) => symbol === order[i]);
-      };
       await app.open({ token });
       let shown = await openList(page, lists[1]);
       await expect.poll(() => showing(shown, backendOrder)).toBe(true);
