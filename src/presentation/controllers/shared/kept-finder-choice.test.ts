@@ -9,15 +9,11 @@ import {
   indexedDbDocumentStorage,
   type DocumentLocation,
 } from '../../../platform/document-storage';
-import type { JsonObject } from '../../../domain/entities/json-fields';
-import { HomeController } from '../home/home-controller';
-import { MexcController } from '../mexc/mexc-controller';
-import { PremintController } from '../premint/premint-controller';
-import { AirdropController } from '../airdrop/airdrop-controller';
-import type { ListFinder } from './list-finder';
+import type { KeptListName } from '../../../app/config/section-table';
 import type { ListSort } from './list-sort';
 import { choiceWriteDelayMs, decodeFinderChoice } from './kept-finder-choice';
 import { signIn, startAt } from '../../../../tests/app-harness';
+import { listUnderTest, type ListUnderTest } from '../../../../tests/list-under-test';
 
 describe('a kept choice as read back', () => {
   const withGain: readonly ListSort[] = ['backend', 'newest', 'gain'];
@@ -38,72 +34,16 @@ describe('a kept choice as read back', () => {
   });
 });
 
-type Row = { toJson(): JsonObject };
+type Shown = ListUnderTest;
 
-/** One list as its screen drives it. */
-interface Shown {
-  readonly finder: ListFinder<Row>;
-  rows(): readonly Row[];
-  load(): Promise<void>;
-  leave(): void;
-}
+const home = (network: 'bsc' | 'eth') => listUnderTest(network === 'eth' ? 'signals-eth' : 'signals-bsc');
 
-function home(network: 'bsc' | 'eth'): Shown {
-  const c = registry.put(new HomeController());
-  c.network = network;
-  return { finder: c.finder, rows: () => c.signals, load: () => c.getAllSignal(), leave: () => c.leave() };
-}
-
-function section<C extends MexcController | PremintController | AirdropController>(
-  c: C,
-  load: () => Promise<void>,
-  rows: () => readonly Row[],
-): Shown {
-  return { finder: c.finder, rows, load, leave: () => c.leave() };
-}
-
-const lists: ReadonlyArray<readonly [string, string, ListSort, () => Shown]> = [
-  ['home-bsc', 'signals-bsc', 'gain', () => home('bsc')],
-  ['home-eth', 'signals-eth', 'gain', () => home('eth')],
-  [
-    'MEXC',
-    'mexc',
-    'gain',
-    () => {
-      const c = registry.put(new MexcController());
-      return section(
-        c,
-        () => c.getAllMexc(),
-        () => c.mexcs,
-      );
-    },
-  ],
-  [
-    'premint',
-    'premints',
-    'newest',
-    () => {
-      const c = registry.put(new PremintController());
-      return section(
-        c,
-        () => c.getAllPremints(),
-        () => c.premints,
-      );
-    },
-  ],
-  [
-    'airdrop',
-    'airdrops',
-    'newest',
-    () => {
-      const c = registry.put(new AirdropController());
-      return section(
-        c,
-        () => c.getAllAirdrop(),
-        () => c.airdrops,
-      );
-    },
-  ],
+const lists: ReadonlyArray<readonly [string, Exclude<KeptListName, 'plans'>, ListSort]> = [
+  ['home-bsc', 'signals-bsc', 'gain'],
+  ['home-eth', 'signals-eth', 'gain'],
+  ['MEXC', 'mexc', 'gain'],
+  ['premint', 'premints', 'newest'],
+  ['airdrop', 'airdrops', 'newest'],
 ];
 
 /** The device's storage as the browser has it, with every write counted and reads held on demand. */
@@ -164,7 +104,8 @@ async function shown(make: () => Shown): Promise<Shown> {
 
 const texts = (list: Shown) => list.finder.visible(list.rows()).map((row) => list.finder.facets.texts(row));
 
-describe.each(lists)('the %s list', (_name, keptName, sort, make) => {
+describe.each(lists)('the %s list', (_name, keptName, sort) => {
+  const make = () => listUnderTest(keptName);
   it('comes back after a restart sorted and searched as it was left, and with the default after sign-out', async () => {
     await signIn('09120000030');
     let list = await shown(make);
@@ -303,14 +244,7 @@ describe('the record read at start', () => {
   it('is ignored when it does not decode, and the next choice replaces it', async () => {
     const token = await signIn('09120000030');
     await keptLists.writeRecord(token, 'finder-mexc', { sort: 'gain', query: 7, searching: true });
-    const c = registry.put(new MexcController());
-    const list = await shown(() =>
-      section(
-        c,
-        () => c.getAllMexc(),
-        () => c.mexcs,
-      ),
-    );
+    const list = await shown(() => listUnderTest('mexc'));
     expect(list.finder).toMatchObject({ sort: 'backend', query: '', searching: false });
     list.finder.setSort('newest');
     list.leave();

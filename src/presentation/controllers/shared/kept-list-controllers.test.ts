@@ -8,11 +8,10 @@ import { accountKeptLists } from '../../../app/config/section-table';
 import { documentStorageSlot, type DocumentStorage } from '../../../platform/document-storage';
 import { HomeController } from '../home/home-controller';
 import { MexcController } from '../mexc/mexc-controller';
-import { PremintController } from '../premint/premint-controller';
-import { AirdropController } from '../airdrop/airdrop-controller';
 import { standIn } from '../../../../tests/stand-in-control';
 import { signIn, startAt } from '../../../../tests/app-harness';
 import { memoryDocumentStorage } from '../../../../tests/memory-document-storage';
+import { listUnderTest, type ListUnderTest } from '../../../../tests/list-under-test';
 
 /** The device's document storage in memory; `holdReads` keeps reads waiting until the test releases them. */
 function memoryStorage(): DocumentStorage & { texts: Map<string, string>; holdReads(): () => void } {
@@ -49,79 +48,14 @@ beforeEach(async () => {
   documentStorageSlot.swap(storage);
 });
 
-interface KeptList {
-  readonly listState: string;
-  readonly keptAt: number | undefined;
-  load(): Promise<void>;
-  rows(): readonly unknown[];
-}
+type KeptList = ListUnderTest;
 
 const sections: ReadonlyArray<readonly [string, string, () => KeptList]> = [
-  [
-    'home',
-    '/back/Signals/',
-    () => {
-      const c = registry.put(new HomeController());
-      return bind(
-        c,
-        () => c.getAllSignal(),
-        () => c.signals,
-      );
-    },
-  ],
-  [
-    'MEXC',
-    '/back/Mexcs/',
-    () => {
-      const c = registry.put(new MexcController());
-      return bind(
-        c,
-        () => c.getAllMexc(),
-        () => c.mexcs,
-      );
-    },
-  ],
-  [
-    'premints',
-    '/back/Premints/',
-    () => {
-      const c = registry.put(new PremintController());
-      return bind(
-        c,
-        () => c.getAllPremints(),
-        () => c.premints,
-      );
-    },
-  ],
-  [
-    'airdrops',
-    '/back/Airdrops/',
-    () => {
-      const c = registry.put(new AirdropController());
-      return bind(
-        c,
-        () => c.getAllAirdrop(),
-        () => c.airdrops,
-      );
-    },
-  ],
+  ['home', '/back/Signals/', () => listUnderTest('signals-bsc')],
+  ['MEXC', '/back/Mexcs/', () => listUnderTest('mexc')],
+  ['premints', '/back/Premints/', () => listUnderTest('premints')],
+  ['airdrops', '/back/Airdrops/', () => listUnderTest('airdrops')],
 ];
-function bind(
-  c: { listState: string; keptAt: number | undefined },
-  load: () => Promise<void>,
-  rows: () => readonly unknown[],
-): KeptList {
-  return {
-    get listState() {
-      return c.listState;
-    },
-    get keptAt() {
-      return c.keptAt;
-    },
-    load,
-    rows,
-  };
-}
 
 /** A first run that fetched the list, then a fresh start of the app in the same session. */
 async function keptFromAnEarlierRun(make: () => KeptList): Promise<number> {
