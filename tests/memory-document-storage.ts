@@ -21,3 +21,23 @@ export function memoryDocumentStorage(): DocumentStorage & { texts: Map<string, 
     },
   };
 }
+
+/** `storage` whose reads wait, from `holdReads()` on, until the function it returns is called. */
+export function withHeldReads<S extends DocumentStorage>(storage: S): S & { holdReads(): () => void } {
+  let held: Promise<void> | undefined;
+  return {
+    ...storage,
+    holdReads() {
+      let release!: () => void;
+      held = new Promise((resolve) => (release = resolve));
+      return () => {
+        held = undefined;
+        release();
+      };
+    },
+    async read(location) {
+      await held;
+      return storage.read(location);
+    },
+  };
+}

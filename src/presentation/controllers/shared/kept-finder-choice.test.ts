@@ -14,6 +14,7 @@ import type { ListSort } from './list-sort';
 import { choiceWriteDelayMs, decodeFinderChoice } from './kept-finder-choice';
 import { signIn, startAt } from '../../../../tests/app-harness';
 import { listUnderTest, type ListUnderTest } from '../../../../tests/list-under-test';
+import { withHeldReads } from '../../../../tests/memory-document-storage';
 
 describe('a kept choice as read back', () => {
   const withGain: readonly ListSort[] = ['backend', 'newest', 'gain'];
@@ -49,30 +50,17 @@ const lists: ReadonlyArray<readonly [string, Exclude<KeptListName, 'plans'>, Lis
 /** The device's storage as the browser has it, with every write counted and reads held on demand. */
 function countedStorage() {
   const writes: Array<DocumentLocation & { text: string }> = [];
-  let held: Promise<void> | undefined;
-  const storage = {
+  const storage = withHeldReads({
     ...indexedDbDocumentStorage,
     writes,
     /** The finder records written, as read back. */
     records: () =>
       writes.filter((w) => w.name.startsWith('finder-')).map((w) => JSON.parse(w.text) as unknown),
-    holdReads() {
-      let release!: () => void;
-      held = new Promise((resolve) => (release = resolve));
-      return () => {
-        held = undefined;
-        release();
-      };
-    },
-    async read(location: DocumentLocation) {
-      await held;
-      return indexedDbDocumentStorage.read(location);
-    },
     async write(options: DocumentLocation & { text: string }) {
       writes.push(options);
       await indexedDbDocumentStorage.write(options);
     },
-  };
+  });
   documentStorageSlot.swap(storage);
   return storage;
 }

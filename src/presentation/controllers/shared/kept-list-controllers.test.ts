@@ -5,34 +5,16 @@ import { session } from '../../../app/core/session/session';
 import { appNavigator } from '../../../app/core/navigation/app-navigator';
 import { keptLists } from '../../../app/core/storage/kept-lists';
 import { accountKeptLists } from '../../../app/config/section-table';
-import { documentStorageSlot, type DocumentStorage } from '../../../platform/document-storage';
+import { documentStorageSlot } from '../../../platform/document-storage';
 import { HomeController } from '../home/home-controller';
 import { MexcController } from '../mexc/mexc-controller';
 import { standIn } from '../../../../tests/stand-in-control';
 import { signIn, startAt } from '../../../../tests/app-harness';
-import { memoryDocumentStorage } from '../../../../tests/memory-document-storage';
+import { memoryDocumentStorage, withHeldReads } from '../../../../tests/memory-document-storage';
 import { listUnderTest, type ListUnderTest } from '../../../../tests/list-under-test';
 
 /** The device's document storage in memory; `holdReads` keeps reads waiting until the test releases them. */
-function memoryStorage(): DocumentStorage & { texts: Map<string, string>; holdReads(): () => void } {
-  const device = memoryDocumentStorage();
-  let held: Promise<void> | undefined;
-  return {
-    ...device,
-    holdReads() {
-      let release!: () => void;
-      held = new Promise((resolve) => (release = resolve));
-      return () => {
-        held = undefined;
-        release();
-      };
-    },
-    async read(location) {
-      await held;
-      return device.read(location);
-    },
-  };
-}
+const memoryStorage = () => withHeldReads(memoryDocumentStorage());
 
 let storage: ReturnType<typeof memoryStorage>;
 
