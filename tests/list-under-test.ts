@@ -1,4 +1,3 @@
-import type { KeptListName } from '../src/app/config/section-table';
 import { registry } from '../src/app/core/state/service-registry';
 import type { JsonObject } from '../src/domain/entities/json-fields';
 import { AirdropController } from '../src/presentation/controllers/airdrop/airdrop-controller';
@@ -39,8 +38,11 @@ function driven(
   };
 }
 
+/** The lists whose controllers these tests drive, by the names they are kept under. */
+export type TestedList = 'signals-bsc' | 'signals-eth' | 'mexc' | 'premints' | 'airdrops';
+
 /** A new controller of the list kept as `list`, registered as its screen would register it. */
-export function listUnderTest(list: Exclude<KeptListName, 'plans'>): ListUnderTest {
+export function listUnderTest(list: TestedList): ListUnderTest {
   switch (list) {
     case 'signals-bsc':
     case 'signals-eth': {

@@ -9,11 +9,10 @@ import {
   indexedDbDocumentStorage,
   type DocumentLocation,
 } from '../../../platform/document-storage';
-import type { KeptListName } from '../../../app/config/section-table';
 import type { ListSort } from './list-sort';
 import { choiceWriteDelayMs, decodeFinderChoice } from './kept-finder-choice';
 import { signIn, startAt } from '../../../../tests/app-harness';
-import { listUnderTest, type ListUnderTest } from '../../../../tests/list-under-test';
+import { listUnderTest, type ListUnderTest, type TestedList } from '../../../../tests/list-under-test';
 import { withHeldReads } from '../../../../tests/memory-document-storage';
 
 describe('a kept choice as read back', () => {
@@ -39,7 +38,7 @@ type Shown = ListUnderTest;
 
 const home = (network: 'bsc' | 'eth') => listUnderTest(network === 'eth' ? 'signals-eth' : 'signals-bsc');
 
-const lists: ReadonlyArray<readonly [string, Exclude<KeptListName, 'plans'>, ListSort]> = [
+const lists: ReadonlyArray<readonly [string, TestedList, ListSort]> = [
   ['home-bsc', 'signals-bsc', 'gain'],
   ['home-eth', 'signals-eth', 'gain'],
   ['MEXC', 'mexc', 'gain'],
