@@ -69,6 +69,7 @@ describe('an outcome not known', () => {
     const listeners = new Set<() => void>();
     appStateSlot.swap({
       onForeground: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
+      onBackground: () => () => {},
     });
     return () => listeners.forEach((listener) => listener());
   }

@@ -25,28 +25,32 @@ function setVisibility(state: DocumentVisibilityState): void {
   document.dispatchEvent(new Event('visibilitychange'));
 }
 
-describe('returning to the foreground', () => {
-  it('in a browser: the page shown again, not hidden, until unsubscribed', () => {
+describe.each([
+  ['returning to the foreground', 'onForeground', true],
+  ['going to the background', 'onBackground', false],
+] as const)('%s', (_name, method, active) => {
+  it('in a browser: the page shown or hidden as asked, not the other, until unsubscribed', () => {
     const listener = vi.fn();
-    const stop = webAppState.onForeground(listener);
-    setVisibility('hidden');
+    const stop = webAppState[method](listener);
+    setVisibility(active ? 'hidden' : 'visible');
     expect(listener).not.toHaveBeenCalled();
-    setVisibility('visible');
+    setVisibility(active ? 'visible' : 'hidden');
     expect(listener).toHaveBeenCalledTimes(1);
     stop();
-    setVisibility('hidden');
-    setVisibility('visible');
+    setVisibility(active ? 'hidden' : 'visible');
+    setVisibility(active ? 'visible' : 'hidden');
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('on Android: the App plugin reporting the state active, not inactive, until unsubscribed', async () => {
+  it('on Android: the App plugin reporting the state asked, not the other, until unsubscribed', async () => {
     const listener = vi.fn();
-    const stop = nativeAppState.onForeground(listener);
+    const stop = nativeAppState[method](listener);
     expect(app.plugin.addListener).toHaveBeenCalledWith('appStateChange', expect.any(Function));
     await vi.waitFor(() => expect(app.listeners.size).toBe(1));
     const report = (isActive: boolean) => [...app.listeners].forEach((l) => l({ isActive }));
-    report(false);
-    report(true);
+    report(!active);
+    expect(listener).not.toHaveBeenCalled();
+    report(active);
     expect(listener).toHaveBeenCalledTimes(1);
     stop();
     await vi.waitFor(() => expect(app.listeners.size).toBe(0));

@@ -108,9 +108,12 @@ class Session extends Subscribable {
     for (const listener of [...this.accountWatchers]) listener();
   }
 
-  /** For tests: a fresh generation, no listeners and no store. */
+  /**
+   * For tests: a fresh generation, no listeners and no store. The count goes on, so what an earlier test left
+   * waiting belongs to a generation that has ended.
+   */
   reset(): void {
-    this.generationNumber = 0;
+    this.generationNumber++;
     this.listeners.clear();
     this.accountWatchers.clear();
     this.clearPending = false;

@@ -288,4 +288,28 @@ describe('writing', () => {
     expect(storage.records()).toHaveLength(1);
     expect(await indexedDbDocumentStorage.folders()).toEqual([]);
   });
+
+  it('writes a change still waiting at once when the app goes to the background, where it may be ended', async () => {
+    await signIn('09120000030');
+    const list = await shown(() => home('bsc'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const showPage = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    try {
+      list.finder.setSort('gain');
+      showPage('hidden');
+      await keptLists.settled();
+      expect(storage.records()).toEqual([{ sort: 'gain', query: '', searching: false }]);
+      // Back and away again with nothing changed: nothing more to write.
+      showPage('visible');
+      showPage('hidden');
+      await vi.advanceTimersByTimeAsync(choiceWriteDelayMs);
+      await keptLists.settled();
+      expect(storage.records()).toHaveLength(1);
+    } finally {
+      showPage('visible');
+    }
+  });
 });

@@ -1,5 +1,6 @@
 import { keptLists } from '../../../app/core/storage/kept-lists';
 import { session } from '../../../app/core/session/session';
+import { appState } from '../../../platform/app-state';
 import type { KeptListName } from '../../../app/config/section-table';
 import type { ListSort } from './list-sort';
 
@@ -35,6 +36,7 @@ export class KeptFinderChoice {
   /** The record as the device holds it, so that an unchanged choice is not written again. */
   private stored: string | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private stopBackground: (() => void) | undefined;
   private readonly name: `finder-${KeptListName}`;
 
   constructor(
@@ -64,10 +66,13 @@ export class KeptFinderChoice {
     this.touched = true;
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.flush(), choiceWriteDelayMs);
+    // In the background the system may end the app before the moment is up.
+    this.stopBackground ??= appState.onBackground(() => this.flush());
   }
 
   /** A change not written yet is written now. */
   flush(): void {
+    this.stopWaiting();
     if (this.timer === undefined) return;
     clearTimeout(this.timer);
     this.timer = undefined;
@@ -82,10 +87,16 @@ export class KeptFinderChoice {
 
   /** The session ended: nothing waits to be written, and the next session reads its own. */
   forget(): void {
+    this.stopWaiting();
     clearTimeout(this.timer);
     this.timer = undefined;
     this.token = undefined;
     this.touched = false;
     this.stored = undefined;
+  }
+
+  private stopWaiting(): void {
+    this.stopBackground?.();
+    this.stopBackground = undefined;
   }
 }
