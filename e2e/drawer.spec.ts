@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { at, drawerOf, isExposed, routes, topPage } from './screen-locators';
+import { at, isExposed, openDrawer, routes, topPage } from './screen-locators';
 
 test.describe('the navigation drawer', () => {
   test('moves from home to MEXC, then signs out: empty store, "/sendCode" the only route', async ({
@@ -8,8 +8,7 @@ test.describe('the navigation drawer', () => {
     backend,
   }) => {
     await app.open({ token: await backend.session('09120000009') });
-    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
-    const drawer = drawerOf(page);
+    const drawer = await openDrawer(page);
     await expect(drawer.getByText('نگار احمدی')).toBeVisible();
     await expect(drawer.getByText('روز باقی مانده 9')).toBeVisible();
     await expect(drawer.getByRole('button', { name: 'خرید اشتراک' })).toBeVisible();
@@ -48,8 +47,7 @@ test.describe('the navigation drawer', () => {
     backend,
   }) => {
     await app.open({ token: await backend.session('09120000009') });
-    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
-    const drawer = drawerOf(page);
+    const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'خرید اشتراک' }).click();
     await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
     await at(page, '/plan')

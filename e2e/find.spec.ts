@@ -4,11 +4,13 @@ import {
   at,
   drawerOf,
   openList,
+  openSeededList,
   openSection,
   pullDown,
   routes,
   rowTexts,
   sectionLists as lists,
+  signOutByDrawer,
   topPage,
 } from './screen-locators';
 import { listSeedTexts } from '../server/seeds/list-seeds';
@@ -75,10 +77,7 @@ test.describe('search', () => {
       app,
       backend,
     }) => {
-      await backend.lists('repeatedIds', 0);
-      await app.open({ token: await backend.session('09120000030') });
-      const shown = await openList(page, list);
-      await expect.poll(() => rowTexts(shown)).toEqual(listSeedTexts('repeatedIds', 0));
+      const shown = await openSeededList(page, app, backend, list);
 
       const screen = at(page, list.route);
       await screen.getByRole('button', { name: 'جستجو' }).click();
@@ -110,10 +109,7 @@ test.describe('search', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await backend.lists('repeatedIds', 0);
-    await app.open({ token: await backend.session('09120000030') });
-    const shown = await openList(page, lists[0]);
-    await expect.poll(() => rowTexts(shown)).toEqual(listSeedTexts('repeatedIds', 0));
+    const shown = await openSeededList(page, app, backend, lists[0]);
     const home = at(page, '/home');
     await home.getByRole('button', { name: 'جستجو' }).click();
 
@@ -179,9 +175,7 @@ test.describe('sort', () => {
       .toEqual(withAn);
 
     // Signed out and in again: the backend's order, no search.
-    await topPage(page).getByRole('button', { name: 'منو' }).click();
-    await drawerOf(page).getByRole('button', { name: 'خروج' }).click();
-    await expect.poll(() => routes(page)).toEqual(['/sendCode']);
+    await signOutByDrawer(page);
     await signIn(page, backend, '09120000030');
     const fresh = await openList(page, lists[1]);
     await expect(at(page, '/mexc').getByRole('button', { name: 'جستجو' })).toBeVisible();
@@ -230,9 +224,7 @@ test.describe('sort', () => {
       await expect(field).toHaveValue('zar');
       await expect.poll(() => mexcSymbols(shown)).toEqual(['ZARIN']);
 
-      await topPage(page).getByRole('button', { name: 'منو' }).click();
-      await drawerOf(page).getByRole('button', { name: 'خروج' }).click();
-      await expect.poll(() => routes(page)).toEqual(['/sendCode']);
+      await signOutByDrawer(page);
       await signIn(page, backend, '09120000030');
       shown = await openList(page, lists[1]);
       mexc = at(page, '/mexc');
@@ -255,10 +247,7 @@ test.describe('favourites', () => {
     { tag: '@slow-phone' },
     async ({ page, app, backend }) => {
       const ticks = await countTicks(page);
-      await backend.lists('repeatedIds', 0);
-      await app.open({ token: await backend.session('09120000030') });
-      const shown = await openList(page, lists[1]);
-      await expect.poll(() => rowTexts(shown)).toEqual(listSeedTexts('repeatedIds', 0));
+      const shown = await openSeededList(page, app, backend, lists[1]);
 
       const rowOf = (symbol: string) => shown.getByRole('listitem').filter({ hasText: symbol });
       const star = rowOf('R1b').getByRole('button', { name: 'افزودن به علاقه مندی ها' });
@@ -312,10 +301,7 @@ test.describe('new since the last visit', () => {
     app,
     backend,
   }) => {
-    await backend.lists('repeatedIds', 0);
-    await app.open({ token: await backend.session('09120000030') });
-    let shown = await openList(page, lists[1]);
-    await expect.poll(() => rowTexts(shown)).toEqual(listSeedTexts('repeatedIds', 0));
+    let shown = await openSeededList(page, app, backend, lists[1]);
     await expect(shown.getByText('جدید', { exact: true })).toHaveCount(0);
     // Kept on the device once the browser has a moment: then start again.
     await expect
@@ -377,10 +363,7 @@ test('a light tick when a pull passes its refresh point (once, and not for a sho
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const ticks = await countTicks(page);
-  await backend.lists('repeatedIds', 0);
-  await app.open({ token: await backend.session('09120000030') });
-  const shown = await openList(page, lists[0]);
-  await expect.poll(() => rowTexts(shown)).toEqual(listSeedTexts('repeatedIds', 0));
+  const shown = await openSeededList(page, app, backend, lists[0]);
 
   await pullDown(page, shown, 60);
   expect(await ticks()).toBe(0);

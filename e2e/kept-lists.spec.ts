@@ -8,7 +8,7 @@ import {
   type AppDriver,
   type Backend,
 } from './fixtures';
-import { at, openSection, routes } from './screen-locators';
+import { at, openSection, routes, signOutByDrawer } from './screen-locators';
 import { seedData } from '../server/seed-data';
 
 const firstSymbol = seedData().signals.bsc[0]?.symbol ?? '';
@@ -133,9 +133,7 @@ test.describe('the last answer of a list, kept on the device', () => {
 
   test('sign-out deletes them, and the next account sees none of them', async ({ page, app, backend }) => {
     await firstRun(page, app, backend);
-    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
-    await page.getByRole('button', { name: 'خروج' }).click();
-    await expect.poll(() => routes(page)).toEqual(['/sendCode']);
+    await signOutByDrawer(page);
     // Gone by the time the sign-in screen shows.
     expect(await app.keptDocuments()).toEqual([]);
 

@@ -1,5 +1,5 @@
 import { test, expect, type Backend } from './fixtures';
-import { at, openList, pullDown, rowTexts, sectionLists as lists } from './screen-locators';
+import { at, openList, openSeededList, pullDown, rowTexts, sectionLists as lists } from './screen-locators';
 import { listSeedTexts } from '../server/seeds/list-seeds';
 
 test.describe('every list', () => {
@@ -9,10 +9,7 @@ test.describe('every list', () => {
       app,
       backend,
     }) => {
-      await backend.lists('repeatedIds', 0);
-      await app.open({ token: await backend.session('09120000030') });
-      const shown = await openList(page, list);
-      await expect.poll(() => rowTexts(shown)).toEqual(listSeedTexts('repeatedIds', 0));
+      const shown = await openSeededList(page, app, backend, list);
 
       await backend.lists('repeatedIds', 1);
       const asked = (await backend.requests()).length;

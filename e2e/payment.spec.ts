@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver, type Backend } from './fixtures';
 import { planSeeds } from '../server/seeds/plan-seeds';
 import { postForm } from '../server/post-form';
-import { at, drawerOf, routes } from './screen-locators';
+import { at, drawerOf, routes, signOutByDrawer } from './screen-locators';
 
 const buyPath = '/back/BuyPlan/';
 const userPath = '/back/UserInfo/';
@@ -152,9 +152,7 @@ test.describe('a payment whose answer is late or lost', { tag: '@slow-phone' }, 
     await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(['/home']);
-    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
-    await page.getByRole('button', { name: 'خروج' }).click();
-    await expect.poll(() => routes(page)).toEqual(['/sendCode']);
+    await signOutByDrawer(page);
     await expect.poll(() => paymentRecords(app)).toEqual([]);
     await backend.release(buyPath);
     // From here on the first account is asked nothing more.

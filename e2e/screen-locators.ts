@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { AppDriver, Backend } from './fixtures';
+import { listSeedTexts } from '../server/seeds/list-seeds';
 
 /** The newest page of a route (pages below the top one stay mounted, hidden). */
 export const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
@@ -33,10 +35,21 @@ export async function openSection(
   route: SectionRoute | `/${string}`,
   entry: string = sectionEntries[route as SectionRoute],
 ): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: 'منو' }).click();
-  await drawerOf(page).getByRole('button', { name: entry }).click();
+  await (await openDrawer(page)).getByRole('button', { name: entry }).click();
   await expect.poll(() => routes(page)).toEqual([route]);
   return at(page, route);
+}
+
+/** Opens the drawer of the page on top by its menu button. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await topPage(page).getByRole('button', { name: 'منو' }).click();
+  return drawerOf(page);
+}
+
+/** Signs out by the drawer of the page on top, as a user does: "/sendCode" is then the only route. */
+export async function signOutByDrawer(page: Page): Promise<void> {
+  await (await openDrawer(page)).getByRole('button', { name: 'خروج' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/sendCode']);
 }
 
 /** Whether `locator` and everything around it are open to taps and assistive technology. */
@@ -70,6 +83,23 @@ export const rowTexts = (list: Locator) =>
           .find((text) => /^[RL]\d/.test(text ?? '')),
       ),
     );
+
+/**
+ * Signed in with 30 days left, `list` open on the stand-in's first answer of rows with repeated ids, its rows on
+ * show: where the list flows start.
+ */
+export async function openSeededList(
+  page: Page,
+  app: AppDriver,
+  backend: Backend,
+  list: SectionListPage,
+): Promise<Locator> {
+  await backend.lists('repeatedIds', 0);
+  await app.open({ token: await backend.session('09120000030') });
+  const shown = await openList(page, list);
+  await expect.poll(() => rowTexts(shown)).toEqual(listSeedTexts('repeatedIds', 0));
+  return shown;
+}
 
 /** A finger pulling down from the top of `area` by `distance` pixels and letting go. */
 export async function pullDown(page: Page, area: Locator, distance = 220): Promise<void> {

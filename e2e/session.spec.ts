@@ -1,5 +1,5 @@
 import { test, expect, tokenStorageKey } from './fixtures';
-import { at, routes } from './screen-locators';
+import { at, routes, signOutByDrawer } from './screen-locators';
 
 test.describe('the session', () => {
   test('a late lost-session answer to the signed-out account leaves the next one signed in', async ({
@@ -12,9 +12,7 @@ test.describe('the session', () => {
       timeout: 30_000,
     });
     await app.open({ token: await backend.session('09120000009') });
-    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
-    await page.getByRole('button', { name: 'خروج' }).click();
-    await expect.poll(() => routes(page)).toEqual(['/sendCode']);
+    await signOutByDrawer(page);
 
     const sendCode = at(page, '/sendCode');
     await sendCode.getByLabel('شماره تماس').fill('09120000030');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pauseTime } from './fixtures';
-import { at, routes, drawerOf } from './screen-locators';
+import { at, openDrawer, routes } from './screen-locators';
 import { expectOnePagePerTap, recordTaps } from './tap-log';
 
 const chartFrame = (page: Page) => page.locator('iframe[title="چارت قیمت"]');
@@ -28,8 +28,7 @@ test.describe('a pushed page covers what is below it, the drawer included', { ta
     backend,
   }) => {
     await app.open({ token: await backend.session('09120000009') });
-    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
-    const drawer = drawerOf(page);
+    const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'خرید اشتراک' }).click();
 
     await expect.poll(() => routes(page)).toEqual(['/home', '/plan']);
@@ -61,8 +60,7 @@ test.describe('a pushed page covers what is below it, the drawer included', { ta
   }) => {
     await backend.hold('/back/UserInfo/', { times: 1 });
     await app.open({ token: await backend.session('09120000000') });
-    await at(page, '/home').getByRole('button', { name: 'منو' }).click();
-    const drawer = drawerOf(page);
+    const drawer = await openDrawer(page);
     await expect(drawer).toBeVisible();
     await backend.held('/back/UserInfo/');
     await backend.release('/back/UserInfo/');
