@@ -32,18 +32,23 @@ export const SignalRow = memo(function SignalRow({ signal, onTap, gone = false }
       onTap(signal);
     }
   };
+  const token = (
+    <>
+      <RemoteImage
+        src={signal.logo}
+        placeholder={logoPlaceholder}
+        width={32}
+        height={32}
+        eager
+        className="signal-row__logo"
+      />
+      <BackendText text={signal.symbol} lines={1} className="signal-row__symbol" />
+    </>
+  );
   if (gone)
     return (
       <div data-signal-row="" className="signal-row">
-        <RemoteImage
-          src={signal.logo}
-          placeholder={logoPlaceholder}
-          width={32}
-          height={32}
-          eager
-          className="signal-row__logo"
-        />
-        <BackendText text={signal.symbol} lines={1} className="signal-row__symbol" />
+        {token}
         <div className="signal-row__gone" dir="rtl">
           دیگر در فهرست نیست
         </div>
@@ -58,15 +63,7 @@ export const SignalRow = memo(function SignalRow({ signal, onTap, gone = false }
       onKeyDown={onKeyDown}
       className="signal-row"
     >
-      <RemoteImage
-        src={signal.logo}
-        placeholder={logoPlaceholder}
-        width={32}
-        height={32}
-        eager
-        className="signal-row__logo"
-      />
-      <BackendText text={signal.symbol} lines={1} className="signal-row__symbol" />
+      {token}
       <div className="signal-row__price">{StringExt.numberFormat(signal.lastPrice ?? '')}</div>
       <LtrText lines={1} className="signal-row__gain" style={pillColours}>
         {gainText(signal.signalGain)}
