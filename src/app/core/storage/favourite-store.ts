@@ -4,6 +4,8 @@ import { documentStorage } from '../../../platform/document-storage';
 import { Subscribable } from '../../../platform/subscribable';
 import { session } from '../session/session';
 import { debugLog } from '../utils/debug-log';
+import { errorDetail } from '../utils/error-detail';
+import { StorageSteps } from './storage-steps';
 import type { JsonObject } from '../../../domain/entities/json-fields';
 import { keptLists } from './kept-lists';
 
@@ -25,10 +27,6 @@ const accountNote = 'favourites-account' as const;
 export function favouritesFolder(phone: string): string {
   const digits = phone.trim().replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
   return `favourites-${bytesToHex(sha256(utf8ToBytes(digits))).slice(0, 32)}`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function readLists(text: string | null): Map<FavouriteListName, Map<string, JsonObject>> {
@@ -62,7 +60,7 @@ class FavouriteStore extends Subscribable {
   private opening = 0;
   /** Whether the session's note of its account is written. */
   private noted = false;
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly steps = new StorageSteps('favourites: the device storage failed');
 
   /** Whether the account is known, so rows can be starred. */
   get ready(): boolean {
@@ -82,7 +80,7 @@ class FavouriteStore extends Subscribable {
     try {
       const found = folder ?? this.noteFolder(await keptLists.readRecord(token, accountNote));
       if (found === undefined || !wanted()) return;
-      const text = await this.step(() => documentStorage.read({ folder: found, name: fileName }));
+      const text = await this.steps.run(() => documentStorage.read({ folder: found, name: fileName }));
       if (!wanted()) return;
       this.lists = readLists(text?.text ?? null);
       this.folder = found;
@@ -92,7 +90,7 @@ class FavouriteStore extends Subscribable {
       if ([...this.lists.values()].some((list) => list.size > 0)) this.noteAccount();
       this.changed();
     } catch (error) {
-      debugLog.write('favourites not read', errorText(error));
+      debugLog.write('favourites not read', errorDetail(error));
     }
   }
 
@@ -128,7 +126,7 @@ class FavouriteStore extends Subscribable {
       format,
       lists: Object.fromEntries(Array.from(this.lists, ([name, rows]) => [name, this.entriesOf(rows)])),
     });
-    void this.step(() => documentStorage.write({ folder, name: fileName, text }));
+    void this.steps.run(() => documentStorage.write({ folder, name: fileName, text }));
     this.noteAccount();
     return starred;
   }
@@ -146,13 +144,13 @@ class FavouriteStore extends Subscribable {
 
   /** Resolves when every storage step started so far has run. */
   settled(): Promise<void> {
-    return this.queue.then(() => undefined);
+    return this.steps.settled();
   }
 
   /** For tests: no account, nothing waiting. */
   reset(): void {
     this.close();
-    this.queue = Promise.resolve();
+    this.steps.reset();
   }
 
   private entriesOf(rows: Map<string, JsonObject>): Favourite[] {
@@ -168,16 +166,6 @@ class FavouriteStore extends Subscribable {
   private changed(): void {
     this.version++;
     this.notify();
-  }
-
-  /** Runs after every earlier step, so a write is never overtaken by an older one. */
-  private step<R>(run: () => Promise<R>): Promise<R | undefined> {
-    const next = this.queue.then(run).catch((error: unknown) => {
-      debugLog.write('favourites: the device storage failed', errorText(error));
-      return undefined;
-    });
-    this.queue = next;
-    return next;
   }
 }
 

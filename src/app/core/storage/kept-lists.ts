@@ -3,6 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { documentStorage } from '../../../platform/document-storage';
 import { settings } from '../../config/settings';
 import { debugLog } from '../utils/debug-log';
+import { StorageSteps } from './storage-steps';
 import type { JsonObject } from '../../../domain/entities/json-fields';
 import { errorDetail } from '../utils/error-detail';
 
@@ -41,7 +42,7 @@ class KeptLists {
   private readonly closed = new Set<string>();
   /** Folders of sessions that ended: nothing of theirs, records included, is read or written again. */
   private readonly ended = new Set<string>();
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly steps = new StorageSteps('kept lists: the device storage failed');
   /** Counts the resets, so a write still waiting for a spare moment from before one is dropped. */
   private epoch = 0;
 
@@ -50,7 +51,7 @@ class KeptLists {
     const folder = folderOf(token);
     if (this.closed.has(folder)) return null;
     const started = performance.now();
-    const text = await this.step(async () => (await documentStorage.read({ folder, name })).text);
+    const text = await this.steps.run(async () => (await documentStorage.read({ folder, name })).text);
     if (text === undefined || text === null || this.closed.has(folder)) return null;
     const decoding = performance.now();
     try {
@@ -64,7 +65,7 @@ class KeptLists {
       return { rows, savedAt };
     } catch (error) {
       debugLog.write(`kept ${name} does not decode; deleted`, errorDetail(error));
-      void this.step(() => documentStorage.remove({ folder, name }));
+      void this.steps.run(() => documentStorage.remove({ folder, name }));
       return null;
     }
   }
@@ -78,7 +79,7 @@ class KeptLists {
     const epoch = this.epoch;
     // Queued only once the browser has a moment: a read asked for meanwhile does not wait on it.
     void idle().then(() =>
-      this.step(async () => {
+      this.steps.run(async () => {
         if (this.closed.has(folder) || epoch !== this.epoch) return;
         const text = JSON.stringify({ format, savedAt, rows: kept.map((row) => row.toJson()) });
         await documentStorage.write({ folder, name, text });
@@ -91,7 +92,7 @@ class KeptLists {
     const folder = folderOf(token);
     this.closed.add(folder);
     this.ended.add(folder);
-    return this.step(() => documentStorage.remove({ folder })).then(() => undefined);
+    return this.steps.run(() => documentStorage.remove({ folder })).then(() => undefined);
   }
 
   /**
@@ -102,7 +103,7 @@ class KeptLists {
   sweep(current: () => string): Promise<void> {
     return idle()
       .then(() =>
-        this.step(async () => {
+        this.steps.run(async () => {
           const keep = folderOf(current());
           const orphans = (await documentStorage.folders()).filter(
             (folder) => (accountFolder.test(folder) && folder !== keep) || folder === formerPlanFolder,
@@ -126,7 +127,7 @@ class KeptLists {
     }
     if (days !== 0) return;
     this.closed.add(folder);
-    void this.step(async () => {
+    void this.steps.run(async () => {
       for (const name of lists) await documentStorage.remove({ folder, name });
     });
   }
@@ -135,13 +136,13 @@ class KeptLists {
   async readRecord(token: string, name: KeptRecordName): Promise<unknown> {
     const folder = folderOf(token);
     if (this.ended.has(folder)) return null;
-    const text = await this.step(async () => (await documentStorage.read({ folder, name })).text);
+    const text = await this.steps.run(async () => (await documentStorage.read({ folder, name })).text);
     if (text === undefined || text === null || this.ended.has(folder)) return null;
     try {
       return JSON.parse(text) as unknown;
     } catch (error) {
       debugLog.write(`kept ${name} does not parse; deleted`, errorDetail(error));
-      void this.step(() => documentStorage.remove({ folder, name }));
+      void this.steps.run(() => documentStorage.remove({ folder, name }));
       return null;
     }
   }
@@ -152,7 +153,7 @@ class KeptLists {
    */
   async writeRecord(token: string, name: KeptRecordName, value: JsonObject | null): Promise<void> {
     const folder = folderOf(token);
-    await this.step(async () => {
+    await this.steps.run(async () => {
       if (this.ended.has(folder)) return;
       if (value === null) await documentStorage.remove({ folder, name });
       else await documentStorage.write({ folder, name, text: JSON.stringify(value) });
@@ -166,7 +167,7 @@ class KeptLists {
 
   /** Resolves when every storage step started so far has run. */
   settled(): Promise<void> {
-    return this.queue.then(() => undefined);
+    return this.steps.settled();
   }
 
   /** For tests: nothing closed, nothing waiting. */
@@ -174,17 +175,7 @@ class KeptLists {
     this.epoch += 1;
     this.closed.clear();
     this.ended.clear();
-    this.queue = Promise.resolve();
-  }
-
-  /** Runs after every earlier step; a failure is logged and gives undefined, and never stops the queue. */
-  private step<R>(run: () => Promise<R>): Promise<R | undefined> {
-    const next = this.queue.then(run).catch((error: unknown) => {
-      debugLog.write('kept lists: the device storage failed', errorDetail(error));
-      return undefined;
-    });
-    this.queue = next;
-    return next;
+    this.steps.reset();
   }
 }
 
