@@ -61,8 +61,7 @@ export class NewRowMarks {
       this.waiting = keys;
       return;
     }
-    const cut = this.seen !== null && this.seen.length >= this.keptRows;
-    this.fresh = newKeys(keys, this.seen, cut ? this.keptRows : Infinity);
+    this.fresh = newKeys(keys, this.seen, this.keptRows);
     this.seen = keys;
     this.onCount(this.fresh.size);
   }
