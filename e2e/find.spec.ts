@@ -152,6 +152,11 @@ test.describe('sort', () => {
       'aria-checked',
       'true',
     );
+    // Back closes the open menu first, and leaves the list where it is.
+    await page.goBack();
+    await expect(page.getByRole('menu', { name: 'مرتب سازی' })).toBeHidden();
+    await expect.poll(() => routes(page)).toEqual(['/mexc']);
+    await mexc.getByRole('button', { name: 'مرتب سازی' }).click();
     await page.getByRole('menuitemradio', { name: 'بیشترین سود' }).click();
     // The largest gain first; signals without prices last.
     await expect.poll(() => showing(shown, byGain)).toBe(true);
