@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { test, expect, backendUrl } from './fixtures';
 import { at, drawerOf, openSection } from './screen-locators';
 
@@ -24,6 +25,22 @@ test.describe('the MEXC section', () => {
     await expect(missing.locator('[data-cell="gain"]')).toHaveText('—');
     await expect(missing.locator('[data-cell="price"]')).toHaveText('—');
     await expect(missing.locator('[data-cell="token"]')).toHaveText('NOURA/—');
+    // Each value stands under its own caption, the gain on the right as the captions read.
+    const centre = async (cell: Locator) => {
+      const box = (await cell.boundingBox())!;
+      return box.x + box.width / 2;
+    };
+    const screen = at(page, '/mexc');
+    for (const [caption, cell] of [
+      ['برآیند', 'gain'],
+      ['$قیمت', 'price'],
+      ['ارز/جفت ارز', 'token'],
+    ] as const) {
+      const under = await centre(screen.getByText(caption, { exact: true }));
+      expect(Math.abs((await centre(row('ZARIN').locator(`[data-cell="${cell}"]`))) - under)).toBeLessThan(
+        40,
+      );
+    }
 
     // The drawer shows this session's account, in red.
     await at(page, '/mexc').getByRole('button', { name: 'منو' }).click();
