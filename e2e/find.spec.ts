@@ -102,6 +102,29 @@ test.describe('search', () => {
     });
   }
 
+  test('on the first page, after a back that had nothing to close, back still closes the search and the sort menu', async ({
+    page,
+    app,
+    backend,
+  }) => {
+    await app.open({ token: await backend.session('09120000030') });
+    const home = at(page, '/home');
+    await expect(home.getByRole('button', { name: 'جستجو' })).toBeVisible();
+    // Nothing to go back from: the page steps down to its own entry and stays.
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/home']);
+
+    await home.getByRole('button', { name: 'جستجو' }).click();
+    await home.getByRole('textbox', { name: 'جستجو' }).fill('ZO');
+    await page.goBack();
+    await expect(home.getByRole('textbox', { name: 'جستجو' })).toBeHidden();
+    await home.getByRole('button', { name: 'مرتب سازی' }).click();
+    await page.goBack();
+    await expect(page.getByRole('menu', { name: 'مرتب سازی' })).toBeHidden();
+    await expect.poll(() => routes(page)).toEqual(['/home']);
+    expect(page.url()).not.toBe('about:blank');
+  });
+
   test('a pasted contract address finds its signal by prefix only, shown left to right when it finds none', async ({
     page,
     app,

@@ -69,7 +69,7 @@ export function MyApp() {
     if (appNavigator.routes.length === 0) appNavigator.reset('/');
     const stopListening = backButton.listen(() => appNavigator.back());
     const stopWatching = appNavigator.subscribe(() => {
-      if (appNavigator.canPop) backButton.rearm();
+      if (appNavigator.takesBack) backButton.rearm();
     });
     return () => {
       stopListening();

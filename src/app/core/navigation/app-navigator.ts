@@ -89,6 +89,11 @@ export class AppNavigator<Routes extends object = RouteArguments> extends Subscr
     return this.stack.length > 1;
   }
 
+  /** Whether the next back is the app's to take: a page to pop, or a view that closes on it. */
+  get takesBack(): boolean {
+    return this.canPop || this.backInterceptors.length > 0;
+  }
+
   pushNamed<N extends keyof Routes & string>(name: N, ...[args]: ArgumentsOf<Routes, N>): Promise<void> {
     return this.applyNamed((e) => RouteStack.push(this.stack, e), name, args);
   }
@@ -194,6 +199,8 @@ export class AppNavigator<Routes extends object = RouteArguments> extends Subscr
   addBackInterceptor(intercept: () => boolean, route: RouteEntry | null = null): () => void {
     const interceptor = { intercept, route };
     this.backInterceptors.push(interceptor);
+    // Whoever keeps the platform's back reaching the app hears of it: at the first page too, back now closes a view.
+    this.notify();
     return () => {
       const index = this.backInterceptors.lastIndexOf(interceptor);
       if (index >= 0) this.backInterceptors.splice(index, 1);

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SearchIcon from '@mui/icons-material/Search';
 import SortIcon from '@mui/icons-material/Sort';
 import { AppIconButton, minTouchTarget } from '../../../app/core/widgets/AppIconButton';
 import { appColors } from '../../../app/config/theme';
-import { appNavigator } from '../../../app/core/navigation/app-navigator';
-import { useRoute } from '../../../app/core/navigation/route-context';
+import { useBackCloses } from '../../../app/core/navigation/use-back-closes';
 import type { ListFinder } from '../../controllers/shared/list-finder';
 import type { ListSort } from '../../controllers/shared/list-sort';
 import type { JsonObject } from '../../../domain/entities/json-fields';
@@ -20,15 +19,7 @@ const sortNames: Record<ListSort, string> = {
 /** The app bar's search action (while the field is closed) and the sort menu under its button. */
 export function ListFinderActions({ finder }: { finder: ListFinder<{ toJson(): JsonObject }> }) {
   const [open, setOpen] = useState(false);
-  const route = useRoute();
-  // An open menu takes the back action first, as the search field does.
-  useEffect(() => {
-    if (!open) return undefined;
-    return appNavigator.addBackInterceptor(() => {
-      setOpen(false);
-      return true;
-    }, route);
-  }, [open, route]);
+  useBackCloses(open, () => setOpen(false));
   return (
     <>
       {!finder.searching && (

@@ -3,26 +3,21 @@ import InputBase from '@mui/material/InputBase';
 import CloseIcon from '@mui/icons-material/Close';
 import ContentPasteIcon from '@mui/icons-material/ContentPaste';
 import { AppIconButton } from '../../../app/core/widgets/AppIconButton';
-import { appNavigator } from '../../../app/core/navigation/app-navigator';
-import { useRoute } from '../../../app/core/navigation/route-context';
+import { useBackCloses } from '../../../app/core/navigation/use-back-closes';
 import { pasteFromClipboard } from './copy-to-clipboard';
 import type { ListFinder } from '../../controllers/shared/list-finder';
 import type { JsonObject } from '../../../domain/entities/json-fields';
 
 /** The search field in the app bar's title place, with paste and clear; the back action closes it first. */
 export function ListSearchField({ finder }: { finder: ListFinder<{ toJson(): JsonObject }> }) {
-  const route = useRoute();
   const input = useRef<HTMLInputElement>(null);
+  useBackCloses(true, () => finder.closeSearch());
 
   useEffect(() => {
     // The last search comes back selected: typing replaces it.
     input.current?.focus();
     input.current?.select();
-    return appNavigator.addBackInterceptor(() => {
-      finder.closeSearch();
-      return true;
-    }, route);
-  }, [finder, route]);
+  }, []);
 
   const paste = async () => {
     const text = await pasteFromClipboard();
