@@ -85,11 +85,20 @@ test.describe('the last answer of a list, kept on the device', () => {
     const down = `${backendUrl}/back/**`;
     await page.route(down, (route) => route.abort('connectionrefused'));
     await startAgain(page);
-    await expect(notice(page)).toContainText('ممکن است این فهرست به‌روز نباشد.');
+    await expect(notice(page)).toContainText('ممکن است این فهرست به روز نباشد.');
     await expect(firstRow(page)).toBeVisible();
     // The session holds: nothing signed out, nothing deleted.
     expect(await app.storedToken()).not.toBeNull();
     expect(await app.keptDocuments()).toHaveLength(1);
+
+    // The list's last row can be scrolled clear of the notice floating over the page's bottom.
+    const list = at(page, '/home').getByRole('list', { name: 'سیگنال ها' });
+    await list.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+    const last = list.getByRole('listitem').last();
+    await expect(last).toHaveAttribute('aria-posinset', String(await last.getAttribute('aria-setsize')));
+    const lastBox = (await last.boundingBox())!;
+    expect(lastBox.y + lastBox.height).toBeLessThanOrEqual((await notice(page).boundingBox())!.y);
+    await list.evaluate((scroller) => scroller.scrollTo(0, 0));
 
     const retry = notice(page).getByRole('button', { name: 'تلاش دوباره' });
     expect((await retry.boundingBox())?.height).toBeGreaterThanOrEqual(48);

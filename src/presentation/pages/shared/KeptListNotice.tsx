@@ -62,7 +62,7 @@ export function KeptListNotice({ keptAt, state, onRetry, inset = '0px' }: KeptLi
       <Typography sx={lineSx}>آخرین دریافت: {age}</Typography>
       {(state === 'unavailable' || state === 'failed') && (
         <>
-          <Typography sx={lineSx}>ممکن است این فهرست به‌روز نباشد.</Typography>
+          <Typography sx={lineSx}>ممکن است این فهرست به روز نباشد.</Typography>
           <ButtonBase
             onClick={onRetry}
             sx={{

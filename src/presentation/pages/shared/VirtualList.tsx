@@ -35,6 +35,10 @@ export interface VirtualListProps<T> {
 // fling on a slow phone (10,000 px/s, frames of 33 ms) is some 330 px; beyond that, a late frame.
 const overscanPx = 560;
 
+// Room after the last row, so that it can be scrolled clear of a notice floating over the bottom of the page
+// (the kept list's, two lines at most with its margins).
+const endRoomPx = 128;
+
 /** Runs `then` once the frame being prepared now has been drawn; the returned function cancels it. */
 function afterNextPaint(then: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -143,7 +147,7 @@ export function VirtualList<T>({
     overscan: height > 0 && !inViewOnly ? Math.ceil(overscanPx / (height + gap)) : 0,
     gap,
     paddingStart: padding,
-    paddingEnd: padding,
+    paddingEnd: padding + endRoomPx,
     scrollMargin,
   });
   const measured = useRef(height);
