@@ -52,6 +52,7 @@ export function KeptListNotice({ keptAt, state, onRetry, inset = '0px' }: KeptLi
         alignItems: 'center',
         gap: 1,
         px: 1.5,
+        py: 0.5,
         minHeight: 48,
         flexWrap: 'wrap',
         bgcolor: '#292929',

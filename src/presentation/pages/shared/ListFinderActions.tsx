@@ -60,6 +60,8 @@ export function ListFinderActions({ finder }: { finder: ListFinder<{ toJson(): J
                   key={sort}
                   role="menuitemradio"
                   aria-checked={finder.sort === sort}
+                  // Focus goes into the menu, on the sort in use, so the keys reach it at once.
+                  autoFocus={finder.sort === sort}
                   onClick={() => {
                     setOpen(false);
                     finder.setSort(sort);
